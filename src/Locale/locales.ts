@@ -1,0 +1,410 @@
+import { AppConfig } from "../Config/app_config";
+import { Locale } from "../platform/locale";
+import { type LocalizationsDelegate, useLookup } from "../platform/localizations";
+import { arabic } from "./Languages/arabic";
+import { english } from "./Languages/english";
+import { french } from "./Languages/french";
+import { german } from "./Languages/german";
+import { hindi } from "./Languages/hindi";
+import { indonesian } from "./Languages/indonesian";
+import { italian } from "./Languages/italian";
+import { portuguese } from "./Languages/portuguese";
+import { romanian } from "./Languages/romanian";
+import { spanish } from "./Languages/spanish";
+import { swahili } from "./Languages/swahili";
+import { turkish } from "./Languages/turkish";
+
+type Table = ReadonlyMap<string, string>;
+
+let localizedValues: ReadonlyMap<string, Table> | undefined;
+
+/** The lookup table: language code to table, each builder called once on first use. */
+function _localizedValues(): ReadonlyMap<string, Table> {
+  localizedValues ??= new Map([
+    ["en", english()],
+    ["ar", arabic()],
+    ["pt", portuguese()],
+    ["fr", french()],
+    ["id", indonesian()],
+    ["es", spanish()],
+    ["it", italian()],
+    ["tr", turkish()],
+    ["sw", swahili()],
+    ["de", german()],
+    ["ro", romanian()],
+    ["hi", hindi()],
+  ]);
+  return localizedValues;
+}
+
+/**
+ * The texts of one display language. Each getter reads its key from the current table at
+ * the moment it is called and yields no text when the table lacks the key: there is no
+ * fallback to another language here (screens that must show something use `orEnglish`).
+ * Some getters read the lookup table, the others the language registry; both hold the
+ * same texts.
+ */
+export class AppLocalizations {
+  readonly locale: Locale;
+
+  constructor(locale: Locale) {
+    this.locale = locale;
+  }
+
+  /** One locale per registered language, in registry order, each with its code only. */
+  static getSupportedLocales(): Locale[] {
+    return [...AppConfig.languagesSupported.keys()].map((code) => new Locale(code));
+  }
+
+  #l(key: string): string | undefined {
+    return _localizedValues().get(this.locale.canonicalCode)?.get(key);
+  }
+
+  #r(key: string): string | undefined {
+    return AppConfig.languagesSupported.get(this.locale.canonicalCode)?.texts.get(key);
+  }
+
+  /** "Select Language" */
+  get selectLanguage(): string | undefined {
+    return this.#r("language");
+  }
+
+  /** "Submit" */
+  get submit(): string | undefined {
+    return this.#r("submit");
+  }
+
+  /** "Continue using your phone number" */
+  get continueUsing(): string | undefined {
+    return this.#r("ContinueUsing");
+  }
+
+  /** "Phone Number" */
+  get mobileNumber(): string | undefined {
+    return this.#r("mobileNumber");
+  }
+
+  /** "Continue" */
+  get continueText(): string | undefined {
+    return this.#l("continueText");
+  }
+
+  /** "Enter mobile number" */
+  get mobileText(): string | undefined {
+    return this.#r("mobileText");
+  }
+
+  /** "Enter Verification code sent on\nyour given number" */
+  get verificationText(): string | undefined {
+    return this.#r("verificationText");
+  }
+
+  /** "Verification Code" */
+  get verificationCode(): string | undefined {
+    return this.#r("verificationCode");
+  }
+
+  /** "Enter verification code" */
+  get enterVerification(): string | undefined {
+    return this.#r("enterVerification");
+  }
+
+  /** "    Beat Hunger,\nOrder Food Now" */
+  get beatHunger(): string | undefined {
+    return this.#l("beatHunger");
+  }
+
+  /** "Welcome to Zestora" */
+  get welcomeToYumbarra(): string | undefined {
+    return this.#l("welcomeToYumbarra");
+  }
+
+  /** "ORDER NOW" */
+  get orderNow(): string | undefined {
+    return this.#l("orderNow");
+  }
+
+  /** "Scroll the category &\nTap on Product" */
+  get scrollAndTap(): string | undefined {
+    return this.#l("scrollAndTap");
+  }
+
+  /** "Cancel Order" */
+  get cancelOrder(): string | undefined {
+    return this.#l("cancelOrder");
+  }
+
+  /** "Review Order" */
+  get reviewOrder(): string | undefined {
+    return this.#l("reviewOrder");
+  }
+
+  /** "Grilled Sandwich" */
+  get grilledCheeseSandwich(): string | undefined {
+    return this.#l("grilledCheeseSandwich");
+  }
+
+  /** "Classic comfort food perfected with a golden-brown crust." */
+  get grilledCheeseSandwichDesc(): string | undefined {
+    return this.#l("grilledCheeseSandwichDesc");
+  }
+
+  /** "Add Tomatoes" */
+  get addTomatoes(): string | undefined {
+    return this.#l("addTomatoes");
+  }
+
+  /** "Chicken Sandwich" */
+  get roastChickenSandwich(): string | undefined {
+    return this.#l("roastChickenSandwich");
+  }
+
+  /** "Slow-roasted chicken breast with savory herbs." */
+  get roastChickenSandwichDesc(): string | undefined {
+    return this.#l("roastChickenSandwichDesc");
+  }
+
+  /** "Extra Gravy" */
+  get extraGravy(): string | undefined {
+    return this.#l("extraGravy");
+  }
+
+  /** "Cheese Sandwich" */
+  get cheeseSandwich(): string | undefined {
+    return this.#l("cheeseSandwich");
+  }
+
+  /** "A simple yet delicious classic for cheese lovers." */
+  get cheeseSandwichDesc(): string | undefined {
+    return this.#l("cheeseSandwichDesc");
+  }
+
+  /** "Extra Cheese" */
+  get extraCheese(): string | undefined {
+    return this.#l("extraCheese");
+  }
+
+  /** "Salad Sandwich" */
+  get eggSaladSandwich(): string | undefined {
+    return this.#l("eggSaladSandwich");
+  }
+
+  /** "Creamy egg salad on soft, fresh bread." */
+  get eggSaladSandwichDesc(): string | undefined {
+    return this.#l("eggSaladSandwichDesc");
+  }
+
+  /** "Add Pickles" */
+  get addPickles(): string | undefined {
+    return this.#l("addPickles");
+  }
+
+  /** "Tuna Sandwich" */
+  get tunaMeltSandwich(): string | undefined {
+    return this.#l("tunaMeltSandwich");
+  }
+
+  /** "Flaky tuna salad with perfectly melted cheese." */
+  get tunaMeltSandwichDesc(): string | undefined {
+    return this.#l("tunaMeltSandwichDesc");
+  }
+
+  /** "Add Jalapeños" */
+  get addJalapenos(): string | undefined {
+    return this.#l("addJalapenos");
+  }
+
+  /** "Veggie Supreme" */
+  get veggieSupreme(): string | undefined {
+    return this.#l("veggieSupreme");
+  }
+
+  /** "Loaded with a variety of fresh, crisp vegetables." */
+  get veggieSupremeDesc(): string | undefined {
+    return this.#l("veggieSupremeDesc");
+  }
+
+  /** "Add Avocado" */
+  get addAvocado(): string | undefined {
+    return this.#l("addAvocado");
+  }
+
+  /** "Double Sandwich" */
+  get doubleVegSandwich(): string | undefined {
+    return this.#l("doubleVegSandwich");
+  }
+
+  /** "Twice the veggies, twice the flavor." */
+  get doubleVegSandwichDesc(): string | undefined {
+    return this.#l("doubleVegSandwichDesc");
+  }
+
+  /** "Spicy Sandwich" */
+  get spicyChickenSandwich(): string | undefined {
+    return this.#l("spicyChickenSandwich");
+  }
+
+  /** "For those who like it hot and flavorful." */
+  get spicyChickenSandwichDesc(): string | undefined {
+    return this.#l("spicyChickenSandwichDesc");
+  }
+
+  /** "Extra Hot Sauce" */
+  get extraHotSauce(): string | undefined {
+    return this.#l("extraHotSauce");
+  }
+
+  /** "Ultimate Cheese" */
+  get ultimateGrilledCheese(): string | undefined {
+    return this.#l("ultimateGrilledCheese");
+  }
+
+  /** "A blend of three premium cheeses melted to perfection." */
+  get ultimateGrilledCheeseDesc(): string | undefined {
+    return this.#l("ultimateGrilledCheeseDesc");
+  }
+
+  /** "BBQ Sandwich" */
+  get bbqChickenSandwich(): string | undefined {
+    return this.#l("bbqChickenSandwich");
+  }
+
+  /** "Smoky BBQ chicken with a tangy sauce." */
+  get bbqChickenSandwichDesc(): string | undefined {
+    return this.#l("bbqChickenSandwichDesc");
+  }
+
+  /** "Add Onion Rings" */
+  get addOnionRings(): string | undefined {
+    return this.#l("addOnionRings");
+  }
+
+  /** "Veg Sandwich" */
+  get sandwich(): string | undefined {
+    return this.#r("sandwich");
+  }
+
+  /** "Burgers" */
+  get burgers(): string | undefined {
+    return this.#l("burgers");
+  }
+
+  /** "Noodles" */
+  get noodles(): string | undefined {
+    return this.#l("noodles");
+  }
+
+  /** "Sushi" */
+  get sushi(): string | undefined {
+    return this.#l("sushi");
+  }
+
+  /** "HotDog" */
+  get hotdog(): string | undefined {
+    return this.#l("hotdog");
+  }
+
+  /** "Beverage" */
+  get beverage(): string | undefined {
+    return this.#l("beverage");
+  }
+
+  /** "dessert" */
+  get dessert(): string | undefined {
+    return this.#l("dessert");
+  }
+
+  /** "Veg Pizza" */
+  get pizza(): string | undefined {
+    return this.#r("pizza");
+  }
+
+  /** "Add to Cart" */
+  get addToCart(): string | undefined {
+    return this.#l("addToCart");
+  }
+
+  /** "Take Away" */
+  get takeAway(): string | undefined {
+    return this.#l("takeAway");
+  }
+
+  /** "Delivered" */
+  get deliv(): string | undefined {
+    return this.#r("deliv");
+  }
+
+  /** "My Order" */
+  get myOrder(): string | undefined {
+    return this.#l("myOrder");
+  }
+
+  /** "Choose ordering method" */
+  get chooseOrderingMethod(): string | undefined {
+    return this.#l("chooseOrderingMethod");
+  }
+
+  /** "Total Amount" */
+  get totalAmount(): string | undefined {
+    return this.#l("totalAmount");
+  }
+
+  /** "Place Order" */
+  get placeOrder(): string | undefined {
+    return this.#l("placeOrder");
+  }
+
+  /** "Order Placed Successfully." */
+  get orderPlacedSuccessfully(): string | undefined {
+    return this.#l("orderPlacedSuccessfully");
+  }
+
+  /** "Pay at counter when your order\nwill be ready. Thank you." */
+  get payAtCounterInfo(): string | undefined {
+    return this.#l("payAtCounterInfo");
+  }
+
+  /** "Order number" */
+  get orderNumber(): string | undefined {
+    return this.#l("orderNumber");
+  }
+
+  /** "Done" */
+  get done(): string | undefined {
+    return this.#r("done");
+  }
+}
+
+/** Makes the lookup object of each locale for the application root. */
+export class AppLocalizationsDelegate implements LocalizationsDelegate<AppLocalizations> {
+  isSupported(locale: Locale): boolean {
+    return AppConfig.languagesSupported.has(locale.canonicalCode);
+  }
+
+  load(locale: Locale): Promise<AppLocalizations> {
+    return Promise.resolve(new AppLocalizations(locale));
+  }
+
+  shouldReload(_old: AppLocalizationsDelegate): boolean {
+    return false;
+  }
+}
+
+/** The lookup object of the current language, for a screen to read its texts from. */
+export function useLocalizations(): AppLocalizations {
+  return useLookup<AppLocalizations>();
+}
+
+let englishLookup: AppLocalizations | undefined;
+
+/**
+ * For a text a screen cannot do without: the current language's text, else the English
+ * text of the same key, so a guest never sees an empty heading or button.
+ */
+export function orEnglish(
+  lookup: AppLocalizations,
+  text: (lookup: AppLocalizations) => string | undefined,
+): string {
+  englishLookup ??= new AppLocalizations(new Locale("en"));
+  return text(lookup) ?? text(englishLookup) ?? "";
+}

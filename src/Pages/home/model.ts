@@ -1,0 +1,120 @@
+import type { AppLocalizations } from "../../Locale/locales";
+
+/** One menu item, in the current language. */
+export class FoodItem {
+  readonly image: string;
+  /** Display name; also the key of the item's cart line. */
+  readonly name: string;
+  readonly description: string;
+  readonly isVeg: boolean;
+  /** Unit price as a decimal text with two decimals, without currency sign ("4.50"). */
+  readonly price: string;
+  /** Add-on name to its price text, in menu order. */
+  readonly addOns: ReadonlyMap<string, string>;
+
+  constructor(
+    image: string,
+    name: string,
+    description: string,
+    isVeg: boolean,
+    price: string,
+    addOns: ReadonlyMap<string, string>,
+  ) {
+    this.image = image;
+    this.name = name;
+    this.description = description;
+    this.isVeg = isVeg;
+    this.price = price;
+    this.addOns = addOns;
+  }
+}
+
+/** One menu category, in the current language. */
+export class ItemCategory {
+  readonly image: string;
+  readonly name: string;
+
+  constructor(image: string, name: string) {
+    this.image = image;
+    this.name = name;
+  }
+}
+
+export interface MenuCatalogue {
+  readonly items: readonly FoodItem[];
+  readonly categories: readonly ItemCategory[];
+}
+
+const food = (n: number) => `assets/food items/food${n}.jpg`;
+const category = (name: string) => `assets/ItemCategory/cat_${name}.png`;
+
+// Every key below is in every language table; a missing text is a fault of the tables.
+const text = (value: string | undefined) => value ?? "";
+
+/**
+ * The built-in menu in the lookup's language: ten items and eight categories, in menu
+ * order. Texts are fetched item by item (name, description, add-on), then the categories.
+ */
+export function menuCatalogue(l: AppLocalizations): MenuCatalogue {
+  const item = (
+    image: string,
+    name: string | undefined,
+    description: string | undefined,
+    isVeg: boolean,
+    price: string,
+    addOn?: readonly [string | undefined, string],
+  ) =>
+    new FoodItem(
+      image,
+      text(name),
+      text(description),
+      isVeg,
+      price,
+      new Map(addOn ? [[text(addOn[0]), addOn[1]]] : []),
+    );
+
+  const items = [
+    item(food(3), l.grilledCheeseSandwich, l.grilledCheeseSandwichDesc, true, "4.50", [
+      l.addTomatoes,
+      "1.00",
+    ]),
+    item(food(4), l.roastChickenSandwich, l.roastChickenSandwichDesc, false, "8.00", [
+      l.extraGravy,
+      "1.50",
+    ]),
+    item(food(5), l.cheeseSandwich, l.cheeseSandwichDesc, true, "4.00", [l.extraCheese, "1.50"]),
+    item(food(6), l.eggSaladSandwich, l.eggSaladSandwichDesc, false, "3.50", [
+      l.addPickles,
+      "0.50",
+    ]),
+    item(food(7), l.tunaMeltSandwich, l.tunaMeltSandwichDesc, false, "6.50", [
+      l.addJalapenos,
+      "1.00",
+    ]),
+    item(food(8), l.veggieSupreme, l.veggieSupremeDesc, true, "5.50", [l.addAvocado, "2.00"]),
+    item(food(1), l.doubleVegSandwich, l.doubleVegSandwichDesc, true, "6.00", [
+      l.extraCheese,
+      "3.00",
+    ]),
+    item(food(2), l.spicyChickenSandwich, l.spicyChickenSandwichDesc, false, "7.50", [
+      l.extraHotSauce,
+      "1.00",
+    ]),
+    item(food(3), l.ultimateGrilledCheese, l.ultimateGrilledCheeseDesc, true, "5.50"),
+    item(food(4), l.bbqChickenSandwich, l.bbqChickenSandwichDesc, false, "8.50", [
+      l.addOnionRings,
+      "2.00",
+    ]),
+  ];
+  const categories = [
+    new ItemCategory(category("sandwich"), text(l.sandwich)),
+    new ItemCategory(category("burger"), text(l.burgers)),
+    new ItemCategory(category("noodles"), text(l.noodles)),
+    new ItemCategory(category("sushi"), text(l.sushi)),
+    new ItemCategory(category("hotdog"), text(l.hotdog)),
+    new ItemCategory(category("beverage"), text(l.beverage)),
+    new ItemCategory(category("dessert"), text(l.dessert)),
+    new ItemCategory(category("pizza"), text(l.pizza)),
+  ];
+  return { items, categories };
+}

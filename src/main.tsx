@@ -1,0 +1,72 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import "./index.css";
+import { LanguageCubit } from "./Locale/language_cubit";
+import { AppLocalizations, AppLocalizationsDelegate } from "./Locale/locales";
+import { CartBloc } from "./Pages/home/bloc/cart_bloc";
+import { CategoryCubit } from "./Pages/home/bloc/category_cubit";
+import { Language } from "./Pages/language";
+import { KioskApp } from "./platform/app";
+import { prepareSystemBars } from "./platform/device";
+import { HolderProvider, register, useHolderState } from "./platform/holder_react";
+import type { Locale } from "./platform/locale";
+import { PageRoutes } from "./Routes/routes";
+import { themeStylesheet } from "./Theme/theme_css";
+import { ThemeCubit } from "./theme_cubit";
+
+const delegate = new AppLocalizationsDelegate();
+
+// Registered in this order; each is made at its first lookup and lives for the whole run.
+const HOLDERS = [
+  register(LanguageCubit, () => new LanguageCubit()),
+  register(ThemeCubit, () => {
+    const cubit = new ThemeCubit();
+    void cubit.getCurrentTheme();
+    return cubit;
+  }),
+  register(CartBloc, () => new CartBloc()),
+  register(CategoryCubit, () => new CategoryCubit()),
+];
+
+/** The application root: provides the holders and remakes the configuration at every change. */
+export function ZestoraKiosk() {
+  return (
+    <HolderProvider registrations={HOLDERS}>
+      <LanguageView />
+    </HolderProvider>
+  );
+}
+
+function LanguageView() {
+  const locale = useHolderState(LanguageCubit);
+  return <ThemeView locale={locale} />;
+}
+
+function ThemeView({ locale }: { locale: Locale }) {
+  const theme = useHolderState(ThemeCubit);
+  return (
+    <KioskApp
+      configuration={{
+        home: <Language />,
+        routes: new PageRoutes().routes(),
+        themeName: theme.name,
+        stylesheet: themeStylesheet,
+        locale,
+        delegate,
+        supportedLocales: AppLocalizations.getSupportedLocales(),
+      }}
+    />
+  );
+}
+
+const kiosk = <ZestoraKiosk />;
+
+/** Start-up: the splash is held by the page itself until the first screen releases it. */
+export function main(): void {
+  prepareSystemBars();
+  const container = document.getElementById("root");
+  if (!container) return;
+  createRoot(container).render(<StrictMode>{kiosk}</StrictMode>);
+}
+
+main();

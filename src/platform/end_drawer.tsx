@@ -1,0 +1,115 @@
+import {
+  createContext,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from "react";
+import styles from "./end_drawer.module.css";
+
+export interface EndDrawerHandle {
+  open(): void;
+  close(): void;
+}
+
+type Phase = "closed" | "opening" | "open" | "closing";
+
+const EndDrawerContext = createContext<EndDrawerHandle | null>(null);
+
+/** The drawer that shows the caller, for its content to close it. */
+export function useEndDrawer(): EndDrawerHandle {
+  const drawer = useContext(EndDrawerContext);
+  if (!drawer) throw new Error("useEndDrawer needs an EndDrawer above it");
+  return drawer;
+}
+
+/**
+ * A modal side panel on the inline-end edge (so it mirrors in right-to-left layouts). Its
+ * content is mounted only while it is open or moving, so the content's state starts afresh
+ * at every opening. A tap on the dimmed page beside it, or Escape, closes it.
+ */
+export function EndDrawer({
+  ref,
+  label,
+  transitionMs = 250,
+  children,
+}: {
+  ref?: Ref<EndDrawerHandle>;
+  label: string;
+  transitionMs?: number;
+  children: ReactNode;
+}) {
+  const dialog = useRef<HTMLDialogElement>(null);
+  const [phase, setPhase] = useState<Phase>("closed");
+  const phaseRef = useRef<Phase>("closed");
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const go = useCallback((next: Phase) => {
+    phaseRef.current = next;
+    setPhase(next);
+  }, []);
+
+  const after = useCallback(
+    (then: () => void) => {
+      clearTimeout(timer.current);
+      if (transitionMs <= 0) then();
+      else timer.current = setTimeout(then, transitionMs);
+    },
+    [transitionMs],
+  );
+
+  const open = useCallback(() => {
+    const current = phaseRef.current;
+    if (current === "open" || current === "opening") return;
+    const element = dialog.current;
+    if (element && !element.open) element.showModal();
+    go("opening");
+    after(() => go("open"));
+  }, [after, go]);
+
+  const close = useCallback(() => {
+    const current = phaseRef.current;
+    if (current === "closed" || current === "closing") return;
+    go("closing");
+    after(() => {
+      dialog.current?.close();
+      go("closed");
+    });
+  }, [after, go]);
+
+  const handle = useRef<EndDrawerHandle>({ open, close });
+  handle.current.open = open;
+  handle.current.close = close;
+  useImperativeHandle(ref, () => handle.current, []);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: Escape closes it through the dialog's cancel
+    <dialog
+      ref={dialog}
+      className={styles.drawer}
+      data-phase={phase}
+      aria-label={label}
+      style={{ animationDuration: `${transitionMs}ms` }}
+      onCancel={(event) => {
+        event.preventDefault();
+        close();
+      }}
+      onClick={(event) => {
+        // Only a tap on the backdrop has the dialog itself as its target.
+        if (event.target === event.currentTarget) close();
+      }}
+    >
+      {phase !== "closed" && (
+        <EndDrawerContext.Provider value={handle.current}>
+          <div className={styles.content}>{children}</div>
+        </EndDrawerContext.Provider>
+      )}
+    </dialog>
+  );
+}

@@ -1,0 +1,235 @@
+import {
+  createContext,
+  type ReactElement,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { exitApp, onSystemBack } from "./device";
+import styles from "./navigation.module.css";
+
+/** What a page can ask of the navigation stack. */
+export interface Navigation {
+  /** Puts `page` on top. Only the top page can push; a covered page's request is ignored. */
+  push(page: ReactElement): void;
+  /** Puts `page` on top and removes every page below it once it has come in. */
+  replaceAll(page: ReactElement): void;
+  /** Removes the top page if there is one below it; resolves to whether it did. */
+  maybePop(): Promise<boolean>;
+}
+
+interface Entry {
+  readonly key: number;
+  readonly element: ReactElement;
+  readonly phase: "entering" | "shown" | "leaving";
+  /** Set on a page pushed by `replaceAll`: the pages below go once it has come in. */
+  readonly replacing: boolean;
+}
+
+const HISTORY_KEY = "kioskDepth";
+
+/**
+ * The stack itself, outside React so that two taps in one frame see each other's effect:
+ * a second push from a page that is no longer on top is ignored. Each push adds a browser
+ * history entry, so the browser's back pops; `replaceAll` rewinds the history to one entry.
+ */
+export class NavigationStack {
+  #entries: readonly Entry[];
+  #nextKey = 1;
+  #ignoredPops = 0;
+  readonly #listeners = new Set<() => void>();
+  readonly #transitionMs: number;
+
+  constructor(initialPage: ReactElement, transitionMs: number) {
+    this.#entries = [{ key: 0, element: initialPage, phase: "shown", replacing: false }];
+    this.#transitionMs = transitionMs;
+  }
+
+  get entries(): readonly Entry[] {
+    return this.#entries;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  readonly snapshot = (): readonly Entry[] => this.#entries;
+
+  /** The pages that stay once the moving ones have settled, bottom first. */
+  get live(): readonly Entry[] {
+    return this.#entries.filter((entry) => entry.phase !== "leaving");
+  }
+
+  get top(): Entry | undefined {
+    return this.live.at(-1);
+  }
+
+  push(from: number, element: ReactElement, replacing: boolean): void {
+    if (this.top?.key !== from) return;
+    const entry: Entry = { key: this.#nextKey++, element, phase: "entering", replacing };
+    this.#set([...this.#entries, entry]);
+    if (replacing) {
+      const depth = (window.history.state?.[HISTORY_KEY] as number | undefined) ?? 0;
+      if (depth > 0) {
+        this.#ignoredPops++;
+        window.history.go(-depth);
+      }
+    } else {
+      window.history.pushState({ [HISTORY_KEY]: this.live.length - 1 }, "");
+    }
+    this.#later(entry.key);
+  }
+
+  /** Pops the page `from` if it is the top one; used by the pages themselves. */
+  popFrom(from: number): boolean {
+    if (this.top?.key !== from || !this.#popTop()) return false;
+    this.#ignoredPops++;
+    window.history.back();
+    return true;
+  }
+
+  /** The device's or browser's back: pops the top page if there is one below it. */
+  systemBack(): boolean {
+    const top = this.top;
+    return top !== undefined && this.popFrom(top.key);
+  }
+
+  /** The browser's history moved back. */
+  historyPopped(): void {
+    if (this.#ignoredPops > 0) {
+      this.#ignoredPops--;
+      // After a rewind for `replaceAll` the first entry stands for the new single page.
+      window.history.replaceState({ [HISTORY_KEY]: 0 }, "");
+      return;
+    }
+    this.#popTop();
+  }
+
+  #popTop(): boolean {
+    const live = this.live;
+    const leaving = live.at(-1);
+    if (!leaving || live.length < 2) return false;
+    this.#set(
+      this.#entries.map((e) => (e === leaving ? { ...e, phase: "leaving", replacing: false } : e)),
+    );
+    this.#later(leaving.key);
+    return true;
+  }
+
+  #later(key: number): void {
+    if (this.#transitionMs <= 0) this.#settle(key);
+    else setTimeout(() => this.#settle(key), this.#transitionMs);
+  }
+
+  #settle(key: number): void {
+    const entry = this.#entries.find((e) => e.key === key);
+    if (!entry) return;
+    if (entry.phase === "leaving") {
+      this.#set(this.#entries.filter((e) => e !== entry));
+    } else if (entry.phase === "entering") {
+      const settled: Entry = { ...entry, phase: "shown", replacing: false };
+      const kept = entry.replacing ? this.#entries.filter((e) => e.key >= key) : this.#entries;
+      this.#set(kept.map((e) => (e === entry ? settled : e)));
+    }
+  }
+
+  #set(entries: readonly Entry[]): void {
+    this.#entries = entries;
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+const NavigationContext = createContext<Navigation | null>(null);
+
+export function useNavigation(): Navigation {
+  const navigation = useContext(NavigationContext);
+  if (!navigation) throw new Error("useNavigation needs a Navigator above it");
+  return navigation;
+}
+
+/**
+ * The stack of full-screen pages. Every page stays mounted while it is on the stack, so its
+ * typed text and selections survive; only the top page takes input (`inert` below) and the
+ * pages it covers are not painted.
+ */
+export function Navigator({
+  initialPage,
+  transitionMs = 300,
+}: {
+  initialPage: ReactElement;
+  transitionMs?: number;
+}) {
+  const [stack] = useState(() => new NavigationStack(initialPage, transitionMs));
+  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+
+  useEffect(() => {
+    window.history.replaceState({ [HISTORY_KEY]: 0 }, "");
+    const onPop = () => stack.historyPopped();
+    window.addEventListener("popstate", onPop);
+    const stopBack = onSystemBack(() => {
+      // Nothing below: the platform's own back, which leaves the app.
+      if (!stack.systemBack()) exitApp();
+    });
+    return () => {
+      window.removeEventListener("popstate", onPop);
+      stopBack();
+    };
+  }, [stack]);
+
+  const top = entries.filter((e) => e.phase !== "leaving").at(-1);
+  return (
+    <div className={styles.stack}>
+      {entries.map((entry) => (
+        <PageFrame
+          key={entry.key}
+          entry={entry}
+          stack={stack}
+          isTop={entry === top}
+          covered={entry.key < (top?.key ?? 0) && top?.phase === "shown"}
+          transitionMs={transitionMs}
+        />
+      ))}
+    </div>
+  );
+}
+
+function PageFrame({
+  entry,
+  stack,
+  isTop,
+  covered,
+  transitionMs,
+}: {
+  entry: Entry;
+  stack: NavigationStack;
+  isTop: boolean;
+  covered: boolean;
+  transitionMs: number;
+}) {
+  const { key } = entry;
+  const navigation = useMemo<Navigation>(
+    () => ({
+      push: (page) => stack.push(key, page, false),
+      replaceAll: (page) => stack.push(key, page, true),
+      maybePop: () => Promise.resolve(stack.popFrom(key)),
+    }),
+    [key, stack],
+  );
+  return (
+    <NavigationContext.Provider value={navigation}>
+      <section
+        className={styles.page}
+        data-phase={entry.phase}
+        data-covered={covered || undefined}
+        aria-hidden={!isTop || undefined}
+        inert={!isTop}
+        style={{ animationDuration: `${transitionMs}ms` }}
+      >
+        {entry.element}
+      </section>
+    </NavigationContext.Provider>
+  );
+}
