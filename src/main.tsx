@@ -1,4 +1,4 @@
-import { StrictMode } from "react";
+import { type ReactElement, type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./index.css";
 import { LanguageCubit } from "./Locale/language_cubit";
@@ -30,24 +30,30 @@ const HOLDERS = [
 
 /** The application root: provides the holders and remakes the configuration at every change. */
 export function ZestoraKiosk() {
+  return <KioskRoot home={<Language />} />;
+}
+
+/** The root with another first screen, for the screen gallery used in development. */
+export function KioskRoot({ home, children }: { home: ReactElement; children?: ReactNode }) {
   return (
     <HolderProvider registrations={HOLDERS}>
-      <LanguageView />
+      <LanguageView home={home} />
+      {children}
     </HolderProvider>
   );
 }
 
-function LanguageView() {
+function LanguageView({ home }: { home: ReactElement }) {
   const locale = useHolderState(LanguageCubit);
-  return <ThemeView locale={locale} />;
+  return <ThemeView home={home} locale={locale} />;
 }
 
-function ThemeView({ locale }: { locale: Locale }) {
+function ThemeView({ home, locale }: { home: ReactElement; locale: Locale }) {
   const theme = useHolderState(ThemeCubit);
   return (
     <KioskApp
       configuration={{
-        home: <Language />,
+        home,
         routes: new PageRoutes().routes(),
         themeName: theme.name,
         stylesheet: themeStylesheet,

@@ -1,0 +1,102 @@
+import { describe, expect, it } from "vitest";
+import { arabic } from "./arabic";
+import { english } from "./english";
+import { french } from "./french";
+import { german } from "./german";
+import { hindi } from "./hindi";
+import { indonesian } from "./indonesian";
+import { italian } from "./italian";
+import { portuguese } from "./portuguese";
+import { romanian } from "./romanian";
+import { spanish } from "./spanish";
+import { swahili } from "./swahili";
+import { SWAHILI_LACKS, TELLING_ROWS } from "./tables.fixture";
+import { turkish } from "./turkish";
+
+const BUILDERS = {
+  ar: arabic,
+  pt: portuguese,
+  fr: french,
+  id: indonesian,
+  es: spanish,
+  it: italian,
+  tr: turkish,
+  sw: swahili,
+  de: german,
+  ro: romanian,
+  hi: hindi,
+};
+const TABLES = Object.entries(BUILDERS).map(([code, build]) => [code, build()] as const);
+const FULL = TABLES.filter(([code]) => code !== "sw");
+const ENGLISH_KEYS = [...english().keys()];
+
+describe.each(TABLES)("the %s table", (code, table) => {
+  it("holds only keys of the English table", () => {
+    expect([...table.keys()].filter((key) => !ENGLISH_KEYS.includes(key))).toEqual([]);
+  });
+
+  it("holds the telling rows exactly", () => {
+    const rows = Object.entries(TELLING_ROWS[code] ?? {});
+    expect(rows).toHaveLength(9);
+    for (const [key, text] of rows) {
+      expect([key, table.get(key)]).toEqual([key, text ?? undefined]);
+    }
+  });
+
+  it("has no blank or empty text, and no leading blanks in the slogan", () => {
+    expect([...table].filter(([, text]) => text.trim() === "")).toEqual([]);
+    expect(table.get("beatHunger")).toBe(table.get("beatHunger")?.trimStart());
+  });
+
+  it("gives a new table on every call", () => {
+    expect(BUILDERS[code as keyof typeof BUILDERS]()).not.toBe(table);
+  });
+
+  it("breaks the pay-at-counter text into two lines, except in Hindi", () => {
+    expect(table.get("payAtCounterInfo")?.split("\n")).toHaveLength(code === "hi" ? 1 : 2);
+  });
+});
+
+describe.each(FULL)("the full %s table", (_code, table) => {
+  it("has the 369 English keys in the English order", () => {
+    expect([...table.keys()]).toEqual(ENGLISH_KEYS);
+  });
+
+  it("keeps the two-line screen texts on two lines", () => {
+    for (const key of ["scrollAndTap", "verificationText"])
+      expect(table.get(key)?.split("\n")).toHaveLength(2);
+  });
+});
+
+describe("the Swahili table", () => {
+  const table = swahili();
+
+  it("has 188 keys: the English ones less exactly the 181 it lacks", () => {
+    expect(table.size).toBe(188);
+    expect(new Set(SWAHILI_LACKS).size).toBe(181);
+    expect(ENGLISH_KEYS.filter((key) => !table.has(key)).sort()).toEqual([...SWAHILI_LACKS].sort());
+  });
+});
+
+it("the English welcome names Zestora while the others carry their own name", () => {
+  expect(english().get("welcomeToYumbarra")).toBe("Welcome to Zestora");
+  expect(german().get("welcomeToYumbarra")).toBe("Willkommen bei Yumbarra");
+});
+
+it("the ten item names are distinct in every language", () => {
+  const names = [
+    "grilledCheeseSandwich",
+    "roastChickenSandwich",
+    "cheeseSandwich",
+    "eggSaladSandwich",
+    "tunaMeltSandwich",
+    "veggieSupreme",
+    "doubleVegSandwich",
+    "spicyChickenSandwich",
+    "ultimateGrilledCheese",
+    "bbqChickenSandwich",
+  ];
+  for (const [, table] of [["en", english()] as const, ...TABLES]) {
+    expect(new Set(names.map((key) => table.get(key))).size).toBe(10);
+  }
+});
