@@ -35,7 +35,7 @@ function Screen({ name }: { name: string }) {
 
 const kioskRoot = () => document.querySelector(".kiosk-locale");
 
-beforeEach(() => PreferenceStore.useBackend(memoryPreferences()));
+beforeEach(() => PreferenceStore.setBackend(memoryPreferences()));
 afterEach(() => {
   language = undefined;
   theme = undefined;
@@ -74,7 +74,7 @@ describe("ZestoraKiosk", () => {
   });
 
   it("starts light and applies a stored dark theme when the store answers", async () => {
-    PreferenceStore.useBackend(memoryPreferences({ currentThemeKey: "theme_dark" }));
+    PreferenceStore.setBackend(memoryPreferences({ currentThemeKey: "theme_dark" }));
     render(<KioskRoot home={<Screen name="first" />} />);
     await screen.findByText("first: ORDER NOW");
     await waitFor(() =>

@@ -3,11 +3,11 @@ import { memoryPreferences, PreferenceStore } from "./platform/preferences";
 import { appTheme, darkTheme } from "./Theme/style";
 import { currentThemeKey, ThemeCubit } from "./theme_cubit";
 
-afterEach(() => PreferenceStore.useBackend(memoryPreferences()));
+afterEach(() => PreferenceStore.setBackend(memoryPreferences()));
 
 async function startWith(stored: Record<string, unknown>, options = {}) {
   const backend = memoryPreferences(stored, options);
-  PreferenceStore.useBackend(backend);
+  PreferenceStore.setBackend(backend);
   const cubit = new ThemeCubit();
   const published: unknown[] = [];
   cubit.subscribe((theme) => published.push(theme));
@@ -53,7 +53,7 @@ describe("ThemeCubit", () => {
   });
 
   it("sets the dark flag before it publishes", async () => {
-    PreferenceStore.useBackend(memoryPreferences());
+    PreferenceStore.setBackend(memoryPreferences());
     const cubit = new ThemeCubit();
     const flags: boolean[] = [];
     cubit.subscribe(() => flags.push(cubit.isDarkTheme));

@@ -3,17 +3,17 @@ import type { Locale } from "../platform/locale";
 import { memoryPreferences, PreferenceStore } from "../platform/preferences";
 import { currentLanguageKey, LanguageCubit } from "./language_cubit";
 
-afterEach(() => PreferenceStore.useBackend(memoryPreferences()));
+afterEach(() => PreferenceStore.setBackend(memoryPreferences()));
 
 describe("LanguageCubit", () => {
   it("starts in English whatever an earlier run stored", () => {
-    PreferenceStore.useBackend(memoryPreferences({ [currentLanguageKey]: "ar" }));
+    PreferenceStore.setBackend(memoryPreferences({ [currentLanguageKey]: "ar" }));
     expect(new LanguageCubit().state.languageCode).toBe("en");
   });
 
   it("stores the code, then publishes its locale, returning to the caller before either", async () => {
     const backend = memoryPreferences();
-    PreferenceStore.useBackend(backend);
+    PreferenceStore.setBackend(backend);
     const cubit = new LanguageCubit();
     const seen: string[] = [];
     cubit.subscribe((l: Locale) =>
@@ -27,7 +27,7 @@ describe("LanguageCubit", () => {
 
   it("writes the store again for the language already in force", async () => {
     const backend = memoryPreferences();
-    PreferenceStore.useBackend(backend);
+    PreferenceStore.setBackend(backend);
     const cubit = new LanguageCubit();
     await cubit.setCurrentLanguage("en");
     expect(backend.values.get(currentLanguageKey)).toBe("en");
@@ -35,7 +35,7 @@ describe("LanguageCubit", () => {
   });
 
   it("keeps the language when the store cannot be reached", async () => {
-    PreferenceStore.useBackend(memoryPreferences({}, { unreachable: true }));
+    PreferenceStore.setBackend(memoryPreferences({}, { unreachable: true }));
     const cubit = new LanguageCubit();
     await cubit.setCurrentLanguage("fr");
     expect(cubit.state.languageCode).toBe("en");

@@ -10,6 +10,12 @@ class Count extends Cubit<number> {
 }
 class Other extends Cubit<string> {}
 
+const seen: Count[] = [];
+function Looks() {
+  seen.push(useHolder(Count));
+  return null;
+}
+
 function Shows() {
   return <p>count {useHolderState(Count)}</p>;
 }
@@ -18,11 +24,6 @@ describe("HolderProvider", () => {
   it("creates a holder at its first lookup only, and keeps the same one for every lookup", () => {
     const makeCount = vi.fn(() => new Count(0));
     const makeOther = vi.fn(() => new Other("x"));
-    const seen: Count[] = [];
-    function Looks() {
-      seen.push(useHolder(Count));
-      return null;
-    }
     const { rerender } = render(
       <HolderProvider registrations={[register(Count, makeCount), register(Other, makeOther)]}>
         <Looks />

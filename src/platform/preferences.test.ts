@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { memoryPreferences, PreferenceStore } from "./preferences";
 
-afterEach(() => PreferenceStore.useBackend(memoryPreferences()));
+afterEach(() => PreferenceStore.setBackend(memoryPreferences()));
 
 describe("PreferenceStore", () => {
   it("loads once and hands every caller the same store", async () => {
     const backend = memoryPreferences({ a: "1" });
-    PreferenceStore.useBackend(backend);
+    PreferenceStore.setBackend(backend);
     const [first, second] = await Promise.all([
       PreferenceStore.getInstance(),
       PreferenceStore.getInstance(),
@@ -17,7 +17,7 @@ describe("PreferenceStore", () => {
 
   it("changes the value at once and writes it to the device in the background", async () => {
     const backend = memoryPreferences();
-    PreferenceStore.useBackend(backend);
+    PreferenceStore.setBackend(backend);
     const store = await PreferenceStore.getInstance();
     store.setString("k", "v");
     expect(store.getString("k")).toBe("v");
@@ -26,7 +26,7 @@ describe("PreferenceStore", () => {
   });
 
   it("reads a stored value that is not a text as absent, while the key is present", async () => {
-    PreferenceStore.useBackend(memoryPreferences({ k: 42 }));
+    PreferenceStore.setBackend(memoryPreferences({ k: 42 }));
     const store = await PreferenceStore.getInstance();
     expect(store.containsKey("k")).toBe(true);
     expect(store.getString("k")).toBeUndefined();
@@ -34,7 +34,7 @@ describe("PreferenceStore", () => {
 
   it("rejects when the store cannot be reached, and asks again next time", async () => {
     const device = { unreachable: true };
-    PreferenceStore.useBackend(memoryPreferences({ k: "v" }, device));
+    PreferenceStore.setBackend(memoryPreferences({ k: "v" }, device));
     await expect(PreferenceStore.getInstance()).rejects.toThrow();
     device.unreachable = false;
     const store = await PreferenceStore.getInstance();

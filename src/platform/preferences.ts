@@ -73,7 +73,7 @@ export class PreferenceStore {
   }
 
   /** Replaces the backend and forgets the loaded copy (tests, and the app's start-up). */
-  static useBackend(backend: PreferenceBackend): void {
+  static setBackend(backend: PreferenceBackend): void {
     PreferenceStore.#backend = backend;
     PreferenceStore.#instance = undefined;
   }
