@@ -147,7 +147,8 @@ async function placeEmoji(name, opts) {
   usedEmoji.add(name);
   const { body, width, height, hFlip } = lookupEmoji(name);
   const rotate = opts.rotate ?? 0;
-  const { box, turned } = await measureEmoji(name, rotate, Boolean(opts.flip));
+  const flipped = Boolean(opts.flip) !== hFlip;
+  const { box, turned } = await measureEmoji(name, rotate, flipped);
   const scale = opts.width
     ? opts.width / box.w
     : opts.height
@@ -160,7 +161,7 @@ async function placeEmoji(name, opts) {
   const id = nextId("e");
   const transforms = [];
   if (rotate) transforms.push(`rotate(${rotate} ${r(cx)} ${r(cy)})`);
-  if (Boolean(opts.flip) !== hFlip) transforms.push(`translate(${r(2 * cx)} 0) scale(-1 1)`);
+  if (flipped) transforms.push(`translate(${r(2 * cx)} 0) scale(-1 1)`);
   let defs = "";
   let filter = opts.filter ? ` filter="url(#${opts.filter})"` : "";
   if (opts.blur) {
@@ -173,6 +174,9 @@ async function placeEmoji(name, opts) {
     `${defs}<g${filter}${opacity}><g${transform}>` +
     `<svg x="${r(x)}" y="${r(y)}" width="${r(width * scale)}" height="${r(height * scale)}" viewBox="0 0 ${width} ${height}">` +
     `${scopeIds(body, `${id}_`)}</svg></g></g>`;
+  const sin = Math.sin((rotate * Math.PI) / 180);
+  const cos = Math.cos((rotate * Math.PI) / 180);
+  const mirror = flipped ? -1 : 1;
   return {
     svg,
     cx,
@@ -181,6 +185,12 @@ async function placeEmoji(name, opts) {
     top: cy + turned.top * scale,
     right: cx + turned.right * scale,
     bottom: cy + turned.bottom * scale,
+    /** Output px of a point given as fractions of the upright content box. */
+    at(fx, fy) {
+      const ux = mirror * (fx - 0.5) * box.w * scale;
+      const uy = (fy - 0.5) * box.h * scale;
+      return [cx + ux * cos - uy * sin, cy + ux * sin + uy * cos];
+    },
   };
 }
 
@@ -188,11 +198,34 @@ async function emoji(name, opts) {
   return (await placeEmoji(name, opts)).svg;
 }
 
-/** An emoji resting on a surface, with a soft contact shadow and a wider ambient one. */
+/**
+ * An emoji resting on a surface, with a soft contact shadow and a wider ambient one. The
+ * shadow is an ellipse under the content, or `footprint`: the outline the object stands on,
+ * as [fx, fy] fractions of its upright content box.
+ */
 async function resting(name, opts, shadow = {}) {
   const placed = await placeEmoji(name, opts);
   const w = placed.right - placed.left;
-  const { spread = 0.4, opacity = 0.3, flat = 0.1, sink = 0.015 } = shadow;
+  const { spread = 0.4, opacity = 0.3, flat = 0.1, sink = 0.015, footprint } = shadow;
+  if (footprint) {
+    const points = footprint.map(([fx, fy]) => placed.at(fx, fy));
+    const [mx, my] = points
+      .reduce(([ax, ay], [x, y]) => [ax + x, ay + y], [0, 0])
+      .map((v) => v / points.length);
+    const outline = (grow, dy) =>
+      points
+        .map(([x, y]) => `${r(mx + (x - mx) * grow)},${r(my + (y - my) * grow + dy)}`)
+        .join(" ");
+    const wide = nextId("sh");
+    const tight = nextId("sh");
+    return (
+      `<filter id="${wide}" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${r(w * 0.045)}"/></filter>` +
+      `<filter id="${tight}" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${r(w * 0.012)}"/></filter>` +
+      `<polygon points="${outline(1.12, w * 0.02)}" opacity="${opacity * 0.6}" filter="url(#${wide})"/>` +
+      `<polygon points="${outline(0.98, w * 0.004)}" opacity="${opacity}" filter="url(#${tight})"/>` +
+      placed.svg
+    );
+  }
   const y = placed.bottom - w * sink;
   return (
     softEllipse(placed.cx, y, w * spread * 1.25, w * flat * 1.3, {
@@ -206,6 +239,14 @@ async function resting(name, opts, shadow = {}) {
     placed.svg
   );
 }
+
+/** Where the Fluent sandwich touches the plate: the diamond under its bottom slice. */
+const SANDWICH_FOOTPRINT = [
+  [0.05, 0.727],
+  [0.5, 1],
+  [0.95, 0.727],
+  [0.5, 0.455],
+];
 
 // ---------------------------------------------------------------------------
 // SVG building blocks
@@ -291,8 +332,11 @@ function seeded(seed) {
 // ---------------------------------------------------------------------------
 // Food photo staging
 
-/** Wall meeting a table, a soft key light from the upper left, and a gentle vignette. */
-function tableScene(size, { wall, table, horizon = 0.42, light = "#FFF7EA" }) {
+/**
+ * Wall meeting a table, a soft key light from the upper left, out-of-focus highlights on
+ * the wall, faint grain on the table and a gentle vignette.
+ */
+function tableScene(size, { wall, table, horizon = 0.42, light = "#FFF7EA", seed = 1 }) {
   const wallG = linear([
     [0, wall[0]],
     [1, wall[1]],
@@ -316,13 +360,36 @@ function tableScene(size, { wall, table, horizon = 0.42, light = "#FFF7EA" }) {
     ],
     { cx: 0.5, cy: 0.52, r: 0.74 },
   );
-  const soften = nextId("soft");
+  const edge = linear([
+    [0, "#FFFFFF", 0],
+    [1, "#FFFFFF", 1],
+  ]);
+  const fade = nextId("fade");
+  const bokehBlur = nextId("bokeh");
+  const grain = nextId("grain");
   const hy = size * horizon;
+  const blend = size * 0.07;
+  const rand = seeded(seed);
+  let bokeh = "";
+  for (let i = 0; i < 7; i++) {
+    const x = size * (0.06 + 0.88 * rand());
+    const y = hy * (0.15 + 0.7 * rand());
+    bokeh += `<circle cx="${r(x)}" cy="${r(y)}" r="${r(size * (0.03 + 0.05 * rand()))}" opacity="${r(0.18 + 0.25 * rand())}"/>`;
+  }
   return (
-    `<defs>${wallG.def}${tableG.def}${lightG.def}${vignetteG.def}` +
-    `<filter id="${soften}" x="-10%" y="-20%" width="120%" height="140%"><feGaussianBlur stdDeviation="${size * 0.03}"/></filter></defs>` +
+    `<defs>${wallG.def}${tableG.def}${lightG.def}${vignetteG.def}${edge.def}` +
+    // The table top melts into the wall over `blend` px instead of meeting it at a hard line.
+    `<mask id="${fade}" maskUnits="userSpaceOnUse" x="0" y="0" width="${size}" height="${size}">` +
+    `<rect y="${hy - blend}" width="${size}" height="${blend * 2}" fill="url(#${edge.id})"/>` +
+    `<rect y="${hy + blend - 1}" width="${size}" height="${size}" fill="#FFFFFF"/></mask>` +
+    `<filter id="${bokehBlur}" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${size * 0.012}"/></filter>` +
+    `<filter id="${grain}" x="0" y="0" width="100%" height="100%">` +
+    `<feTurbulence type="fractalNoise" baseFrequency="0.0012 0.035" numOctaves="3" seed="${seed}"/>` +
+    `<feColorMatrix values="0 0 0 0 0.3  0 0 0 0 0.16  0 0 0 0 0.05  0 0 0 0.7 -0.22"/></filter></defs>` +
     `<rect width="${size}" height="${size}" fill="url(#${wallG.id})"/>` +
-    `<rect x="${-size * 0.1}" y="${hy}" width="${size * 1.2}" height="${size}" fill="url(#${tableG.id})" filter="url(#${soften})"/>` +
+    `<g fill="#FFFFFF" filter="url(#${bokehBlur})">${bokeh}</g>` +
+    `<g mask="url(#${fade})"><rect y="${hy - blend}" width="${size}" height="${size}" fill="url(#${tableG.id})"/>` +
+    `<rect y="${hy - blend}" width="${size}" height="${size - hy + blend}" filter="url(#${grain})"/></g>` +
     `<rect width="${size}" height="${size}" fill="url(#${lightG.id})"/>` +
     `<rect width="${size}" height="${size}" fill="url(#${vignetteG.id})"/>`
   );
@@ -379,21 +446,34 @@ function board(cx, cy, rx, ry, { wood = "#CF9559", woodShade = "#A9692F" } = {})
   );
 }
 
+/** Colour grades for dishes: "toast" browns the bread, "melt" warms it a little. */
+const FOOD_FILTERS =
+  `<defs><filter id="toast" color-interpolation-filters="sRGB">` +
+  `<feColorMatrix values="1.02 0 0 0 0  0 0.86 0 0 0  0 0 0.62 0 0  0 0 0 1 0"/></filter>` +
+  `<filter id="melt" color-interpolation-filters="sRGB">` +
+  `<feColorMatrix values="1.02 0 0 0 0  0 0.95 0 0 0  0 0 0.82 0 0  0 0 0 1 0"/></filter></defs>`;
+
 /**
  * One menu photo: the dish big and centred on a plate or board, garnish scattered round it.
  * The menu crops these squares to landscape (1.2:1) and tall portrait (0.64:1) tiles, so
  * the dish stays in the middle ~55% of the width and the middle ~80% of the height.
+ * Garnish marked `behind` stands further back, out of focus.
  */
 async function foodPhoto({ scene, serve, dish, garnish }) {
   const S = 1200;
-  const { kind = "plate", cx = 600, cy = 820, rx = 390, ry = 140, ...look } = serve;
-  let body = tableScene(S, scene);
-  for (const g of garnish.filter((g) => g.behind)) body += await resting(g.name, g, g.shadow);
+  const { kind = "plate", cx = 600, cy = 800, rx = 400, ry = 200, ...look } = serve;
+  let body = tableScene(S, scene) + FOOD_FILTERS;
+  for (const g of garnish.filter((g) => g.behind)) {
+    body += await resting(g.name, { anchor: "bottom", blur: 7, ...g }, { opacity: 0.2 });
+  }
   body += (kind === "board" ? board : plate)(cx, cy, rx, ry, look);
   for (const d of dish) {
-    body += await resting(d.name, { anchor: "bottom", ...d }, { opacity: 0.42, ...d.shadow });
+    const footprint = d.name === "sandwich" ? SANDWICH_FOOTPRINT : undefined;
+    body += await resting(d.name, { anchor: "bottom", ...d }, { opacity: 0.45, footprint });
   }
-  for (const g of garnish.filter((g) => !g.behind)) body += await resting(g.name, g, g.shadow);
+  for (const g of garnish.filter((g) => !g.behind)) {
+    body += await resting(g.name, { anchor: "bottom", ...g }, g.shadow);
+  }
   return svgDoc(S, S, body);
 }
 
@@ -426,7 +506,7 @@ async function categoryTile(name, { top, glow = "#FFFFFF", size = 336, rotate = 
     H,
     paint(wash, W, H) +
       paint(halo, W, H) +
-      `<circle cx="${cx}" cy="${cy}" r="${size * 0.5}" fill="${shade(top, 0.96)}" opacity="0.55"/>` +
+      softEllipse(cx, cy, size * 0.52, size * 0.52, { color: "#FFFFFF", opacity: 0.7, blur: 3 }) +
       softEllipse(cx, placed.bottom - 4, w * 0.36, 14, { opacity: 0.16, blur: 9 }) +
       placed.svg,
   );
@@ -532,14 +612,23 @@ const outputs = [];
 
 /**
  * Registers one output: a path under public/assets and a builder returning SVG. The format
- * follows the extension; PNGs are palette-quantised unless `smooth` (wide soft gradients
- * that would band), and `trimWidth` crops a transparent picture to its content horizontally.
+ * follows the extension. PNGs are palette-quantised (with dithering) unless `smooth`: wide
+ * soft gradients, which would band, so they get an exact palette when they have few enough
+ * colours and full colour otherwise. `trimWidth` crops a transparent picture to its content
+ * horizontally, keeping that many px of margin.
  */
 function picture(file, build, options = {}) {
   outputs.push({ file, build, options });
 }
 
 const PNG_PALETTE = { compressionLevel: 9, palette: true, quality: 90, effort: 10 };
+const PNG_EXACT_PALETTE = {
+  compressionLevel: 9,
+  palette: true,
+  quality: 100,
+  dither: 0,
+  effort: 10,
+};
 const PNG_FULL = { compressionLevel: 9, palette: false, adaptiveFiltering: true };
 
 async function encode(file, svg, { smooth = false, trimWidth = null } = {}) {
@@ -547,38 +636,49 @@ async function encode(file, svg, { smooth = false, trimWidth = null } = {}) {
   if (file.endsWith(".jpg")) {
     return image.flatten({ background: "#FFFFFF" }).jpeg({ quality: 82, mozjpeg: true }).toBuffer();
   }
+  const raster = await image.ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { width, height, channels } = raster.info;
+  image = sharp(raster.data, { raw: { width, height, channels } });
   if (trimWidth != null) {
-    const raster = await image.ensureAlpha().raw().toBuffer({ resolveWithObject: true });
     const b = alphaBounds(raster, 0);
     const left = Math.max(0, b.x0 - trimWidth);
-    const right = Math.min(raster.info.width, b.x1 + trimWidth);
-    const { width, height, channels } = raster.info;
-    image = sharp(raster.data, { raw: { width, height, channels } }).extract({
-      left,
-      top: 0,
-      width: right - left,
-      height,
-    });
+    const right = Math.min(width, b.x1 + trimWidth);
+    image = image.extract({ left, top: 0, width: right - left, height });
   }
-  return image.png(smooth ? PNG_FULL : PNG_PALETTE).toBuffer();
+  if (!smooth) return image.png(PNG_PALETTE).toBuffer();
+  const paletted = await image.clone().png(PNG_EXACT_PALETTE).toBuffer();
+  const exact = await image.clone().raw().toBuffer();
+  if ((await maxDifference(exact, paletted)) <= 3) return paletted;
+  return image.png(PNG_FULL).toBuffer();
+}
+
+/** Largest per-channel difference between raw RGBA pixels and an encoded picture of them. */
+async function maxDifference(rgba, encoded) {
+  const decoded = await sharp(encoded).ensureAlpha().raw().toBuffer();
+  let max = 0;
+  for (let i = 0; i < rgba.length; i++) {
+    const d = Math.abs(rgba[i] - decoded[i]);
+    if (d > max) max = d;
+  }
+  return max;
 }
 
 // ---------------------------------------------------------------------------
 // 1. Menu photos, 1200×1200 JPEG
 
 picture("food items/food1.jpg", () =>
-  // Double Veg Sandwich
+  // Double Veg Sandwich: two stacked halves
   foodPhoto({
-    scene: { wall: ["#F4E6D3", "#EBD5BA"], table: ["#DDBD98", "#C29569"] },
+    scene: { wall: ["#F4E6D3", "#EBD5BA"], table: ["#DDBD98", "#C29569"], seed: 11 },
     serve: { kind: "plate" },
     dish: [
-      { name: "sandwich", cx: 675, cy: 790, size: 430, rotate: 8 },
-      { name: "sandwich", cx: 560, cy: 870, size: 560, rotate: -3, flip: true },
+      { name: "sandwich", cx: 690, cy: 880, size: 470, rotate: 8 },
+      { name: "sandwich", cx: 555, cy: 965, size: 560, rotate: -3, flip: true },
     ],
     garnish: [
-      { name: "leafy-green", cx: 300, cy: 330, size: 190, rotate: -18, behind: true, blur: 6 },
-      { name: "cucumber", cx: 905, cy: 985, size: 210, rotate: 24 },
-      { name: "leafy-green", cx: 300, cy: 1010, size: 175, rotate: 12 },
+      { name: "leafy-green", cx: 265, cy: 600, size: 170, rotate: -12, behind: true },
+      { name: "cucumber", cx: 935, cy: 1075, size: 210, rotate: 24 },
+      { name: "leafy-green", cx: 270, cy: 1080, size: 175, rotate: 12 },
     ],
   }),
 );
@@ -586,13 +686,18 @@ picture("food items/food1.jpg", () =>
 picture("food items/food2.jpg", () =>
   // Spicy Chicken Sandwich
   foodPhoto({
-    scene: { wall: ["#F6DCC8", "#EEC4A6"], table: ["#C97C55", "#A65B37"], light: "#FFF1E2" },
+    scene: {
+      wall: ["#F6DCC8", "#EEC4A6"],
+      table: ["#C97C55", "#A65B37"],
+      light: "#FFF1E2",
+      seed: 12,
+    },
     serve: { kind: "plate", rimShade: "#E3DAD2" },
-    dish: [{ name: "sandwich", cx: 600, cy: 880, size: 660, rotate: -4 }],
+    dish: [{ name: "sandwich", cx: 600, cy: 965, size: 650, rotate: -4 }],
     garnish: [
-      { name: "hot-pepper", cx: 895, cy: 330, size: 200, rotate: 35, behind: true, blur: 6 },
-      { name: "hot-pepper", cx: 290, cy: 990, size: 230, rotate: -60 },
-      { name: "hot-pepper", cx: 925, cy: 1000, size: 190, rotate: 70, flip: true },
+      { name: "hot-pepper", cx: 935, cy: 610, size: 170, rotate: 35, behind: true },
+      { name: "hot-pepper", cx: 265, cy: 1080, size: 220, rotate: -62 },
+      { name: "hot-pepper", cx: 940, cy: 1080, size: 180, rotate: 70, flip: true },
     ],
   }),
 );
@@ -600,12 +705,19 @@ picture("food items/food2.jpg", () =>
 picture("food items/food3.jpg", () =>
   // Grilled Cheese Sandwich
   foodPhoto({
-    scene: { wall: ["#F3E2C4", "#E9CFA3"], table: ["#8E6A4E", "#6C4A33"], light: "#FFF4DC" },
-    serve: { kind: "board", rx: 410, ry: 135 },
-    dish: [{ name: "sandwich", cx: 590, cy: 870, size: 650, rotate: 5, flip: true }],
+    scene: {
+      wall: ["#F3E2C4", "#E9CFA3"],
+      table: ["#8E6A4E", "#6C4A33"],
+      light: "#FFF4DC",
+      seed: 13,
+    },
+    serve: { kind: "board", rx: 420, ry: 190 },
+    dish: [
+      { name: "sandwich", cx: 590, cy: 960, size: 640, rotate: 5, flip: true, filter: "toast" },
+    ],
     garnish: [
-      { name: "cheese-wedge", cx: 905, cy: 985, size: 220, rotate: -8 },
-      { name: "butter", cx: 305, cy: 330, size: 200, behind: true, blur: 6 },
+      { name: "cheese-wedge", cx: 935, cy: 1075, size: 210, rotate: -8 },
+      { name: "butter", cx: 255, cy: 610, size: 180, behind: true },
     ],
   }),
 );
@@ -613,16 +725,16 @@ picture("food items/food3.jpg", () =>
 picture("food items/food4.jpg", () =>
   // Roast Chicken Sandwich
   foodPhoto({
-    scene: { wall: ["#EFE3CF", "#E3CFAE"], table: ["#B88E62", "#93693F"] },
+    scene: { wall: ["#EFE3CF", "#E3CFAE"], table: ["#B88E62", "#93693F"], seed: 14 },
     serve: { kind: "plate", rim: "#FBF7F0", rimShade: "#E2D6C4", well: "#F4EDE2" },
     dish: [
-      { name: "poultry-leg", cx: 800, cy: 820, size: 300, rotate: 35 },
-      { name: "sandwich", cx: 555, cy: 885, size: 600, rotate: -5 },
+      { name: "sandwich", cx: 560, cy: 950, size: 590, rotate: -5 },
+      { name: "poultry-leg", cx: 815, cy: 985, size: 270, rotate: -20, flip: true },
     ],
     garnish: [
-      { name: "herb", cx: 300, cy: 1000, size: 220, rotate: -20 },
-      { name: "herb", cx: 890, cy: 330, size: 180, rotate: 25, flip: true, behind: true, blur: 6 },
-      { name: "garlic", cx: 925, cy: 1010, size: 150, rotate: 10 },
+      { name: "herb", cx: 265, cy: 1080, size: 210, rotate: -20 },
+      { name: "herb", cx: 940, cy: 610, size: 170, rotate: 15, flip: true, behind: true },
+      { name: "garlic", cx: 945, cy: 1080, size: 150, rotate: 10 },
     ],
   }),
 );
@@ -630,13 +742,18 @@ picture("food items/food4.jpg", () =>
 picture("food items/food5.jpg", () =>
   // Cheese Sandwich
   foodPhoto({
-    scene: { wall: ["#FAEBD0", "#F2D9AE"], table: ["#E7C48A", "#CFA263"], light: "#FFFBEF" },
+    scene: {
+      wall: ["#FAEBD0", "#F2D9AE"],
+      table: ["#E7C48A", "#CFA263"],
+      light: "#FFFBEF",
+      seed: 15,
+    },
     serve: { kind: "plate", rim: "#FFFFFF", rimShade: "#DCE3E6", well: "#F3F6F7" },
-    dish: [{ name: "sandwich", cx: 600, cy: 880, size: 650, rotate: 3 }],
+    dish: [{ name: "sandwich", cx: 600, cy: 965, size: 650, rotate: 3 }],
     garnish: [
-      { name: "cheese-wedge", cx: 290, cy: 995, size: 210, rotate: 6, flip: true },
-      { name: "cheese-wedge", cx: 905, cy: 330, size: 170, rotate: -14, behind: true, blur: 6 },
-      { name: "olive", cx: 915, cy: 1010, size: 120 },
+      { name: "cheese-wedge", cx: 265, cy: 1075, size: 200, rotate: 6, flip: true },
+      { name: "cheese-wedge", cx: 940, cy: 610, size: 160, rotate: -10, behind: true },
+      { name: "olive", cx: 940, cy: 1075, size: 120 },
     ],
   }),
 );
@@ -644,30 +761,40 @@ picture("food items/food5.jpg", () =>
 picture("food items/food6.jpg", () =>
   // Egg Salad Sandwich
   foodPhoto({
-    scene: { wall: ["#EEF0DE", "#DFE2C4"], table: ["#CDBB94", "#AE9A6F"], light: "#FFFDF0" },
+    scene: {
+      wall: ["#EEF0DE", "#DFE2C4"],
+      table: ["#CDBB94", "#AE9A6F"],
+      light: "#FFFDF0",
+      seed: 16,
+    },
     serve: { kind: "plate", rimShade: "#E1E3D7" },
     dish: [
-      { name: "egg", cx: 820, cy: 800, size: 190, rotate: 12 },
-      { name: "sandwich", cx: 570, cy: 885, size: 610, rotate: -4, flip: true },
+      { name: "egg", cx: 820, cy: 880, size: 180, rotate: 12 },
+      { name: "sandwich", cx: 570, cy: 970, size: 610, rotate: -4, flip: true },
     ],
     garnish: [
-      { name: "egg", cx: 305, cy: 1000, size: 190, rotate: -18 },
-      { name: "leafy-green", cx: 910, cy: 1000, size: 180, rotate: 18 },
-      { name: "herb", cx: 320, cy: 320, size: 190, rotate: -30, behind: true, blur: 6 },
+      { name: "egg", cx: 265, cy: 1080, size: 180, rotate: -18 },
+      { name: "leafy-green", cx: 940, cy: 1080, size: 170, rotate: 18 },
+      { name: "herb", cx: 255, cy: 610, size: 170, rotate: -20, behind: true },
     ],
   }),
 );
 
 picture("food items/food7.jpg", () =>
-  // Tuna Melt
+  // Tuna Melt, on a slate
   foodPhoto({
-    scene: { wall: ["#E6ECEA", "#D3DEDB"], table: ["#B9A58A", "#977F62"], light: "#FFFAF0" },
-    serve: { kind: "board", rx: 405, ry: 132, wood: "#C79458", woodShade: "#9C662F" },
-    dish: [{ name: "sandwich", cx: 600, cy: 870, size: 650, rotate: -6 }],
+    scene: {
+      wall: ["#E6ECEA", "#D3DEDB"],
+      table: ["#B9A58A", "#977F62"],
+      light: "#FFFAF0",
+      seed: 17,
+    },
+    serve: { kind: "board", rx: 420, ry: 185, wood: "#5E6466", woodShade: "#3F4446" },
+    dish: [{ name: "sandwich", cx: 600, cy: 960, size: 640, rotate: -6, filter: "melt" }],
     garnish: [
-      { name: "fish", cx: 895, cy: 330, size: 200, rotate: -10, behind: true, blur: 6 },
-      { name: "lime", cx: 300, cy: 1000, size: 190, rotate: -10 },
-      { name: "cheese-wedge", cx: 915, cy: 995, size: 180, rotate: 8 },
+      { name: "fish", cx: 940, cy: 610, size: 170, rotate: -10, behind: true },
+      { name: "lime", cx: 265, cy: 1080, size: 180, rotate: -10 },
+      { name: "cheese-wedge", cx: 940, cy: 1075, size: 170, rotate: 8 },
     ],
   }),
 );
@@ -675,16 +802,21 @@ picture("food items/food7.jpg", () =>
 picture("food items/food8.jpg", () =>
   // Veggie Supreme
   foodPhoto({
-    scene: { wall: ["#EAF1DF", "#D8E5C6"], table: ["#C9A77C", "#A78153"], light: "#FBFFF2" },
+    scene: {
+      wall: ["#EAF1DF", "#D8E5C6"],
+      table: ["#C9A77C", "#A78153"],
+      light: "#FBFFF2",
+      seed: 18,
+    },
     serve: { kind: "plate", rimShade: "#DDE3D5" },
     dish: [
-      { name: "green-salad", cx: 820, cy: 805, size: 230 },
-      { name: "sandwich", cx: 560, cy: 885, size: 600, rotate: 4 },
+      { name: "green-salad", cx: 820, cy: 880, size: 220 },
+      { name: "sandwich", cx: 560, cy: 970, size: 600, rotate: 4 },
     ],
     garnish: [
-      { name: "tomato", cx: 295, cy: 995, size: 190, rotate: -8 },
-      { name: "avocado", cx: 915, cy: 1000, size: 190, rotate: 12 },
-      { name: "bell-pepper", cx: 300, cy: 330, size: 180, rotate: -12, behind: true, blur: 6 },
+      { name: "tomato", cx: 265, cy: 1075, size: 180, rotate: -8 },
+      { name: "avocado", cx: 940, cy: 1080, size: 180, rotate: 12 },
+      { name: "bell-pepper", cx: 255, cy: 610, size: 160, rotate: -12, behind: true },
     ],
   }),
 );
@@ -710,25 +842,30 @@ for (const [file, name, look] of CATEGORIES) {
 // 3–4. Brand marks
 
 picture("logo_mono.png", () => {
-  // A citrus slice in a ring, one colour. Shown at ~30 px, so every gap is at least ~1.5 px
-  // there (≥ 24 px here).
+  // A lemon with a leaf in a ring, one colour. It is shown at ~30 px, so the shapes are bold
+  // and every cut-out is ≥ 22 px wide here (≥ 1.4 px there).
   const S = 480;
   const c = S / 2;
-  const segments = 6;
-  const slice = 150;
-  let spokes = "";
-  for (let i = 0; i < segments; i++) {
-    const a = (i / segments) * 2 * Math.PI - Math.PI / 2;
-    spokes += `<line x1="${c}" y1="${c}" x2="${r(c + 200 * Math.cos(a))}" y2="${r(c + 200 * Math.sin(a))}"/>`;
-  }
+  // Drawn lying flat around (0, 0), tips at x = ±150, then turned and mirrored so the leaf
+  // sits top left as on the colour badge.
+  const lemon =
+    "M-152 0C-150-12-130-16-118-30C-95-85-45-100 0-100C45-100 95-85 118-30C130-16 150-12 152 0" +
+    "C150 12 130 16 118 30C95 85 45 100 0 100C-45 100-95 85-118 30C-130 16-150 12-152 0Z";
+  const leaf = "M125-45C127.5-104.5 89.5-150.5 30-160C27.5-100.5 65.5-54.5 125-45Z";
+  const shine = "M-96-22Q-74-68-22-74";
   return svgDoc(
     S,
     S,
-    `<defs><mask id="segments"><circle cx="${c}" cy="${c}" r="${slice}" fill="#fff"/>` +
-      `<g stroke="#000" stroke-width="30" stroke-linecap="round">${spokes}</g>` +
-      `<circle cx="${c}" cy="${c}" r="34" fill="#000"/></mask></defs>` +
-      `<circle cx="${c}" cy="${c}" r="${228 - 20}" fill="none" stroke="${INK}" stroke-width="40"/>` +
-      `<circle cx="${c}" cy="${c}" r="${slice}" fill="${INK}" mask="url(#segments)"/>`,
+    `<defs><mask id="around-lemon" maskUnits="userSpaceOnUse" x="-240" y="-240" width="480" height="480">` +
+      `<rect x="-240" y="-240" width="480" height="480" fill="#fff"/>` +
+      `<path d="${lemon}" fill="#000" stroke="#000" stroke-width="40"/></mask>` +
+      `<mask id="shine" maskUnits="userSpaceOnUse" x="-240" y="-240" width="480" height="480">` +
+      `<rect x="-240" y="-240" width="480" height="480" fill="#fff"/>` +
+      `<path d="${shine}" fill="none" stroke="#000" stroke-width="24" stroke-linecap="round"/></mask></defs>` +
+      `<circle cx="${c}" cy="${c}" r="${S / 2 - 22}" fill="none" stroke="${INK}" stroke-width="40"/>` +
+      `<g transform="translate(${c - 2} ${c + 14}) scale(-1 1) rotate(-32)" fill="${INK}">` +
+      `<path d="${leaf}" mask="url(#around-lemon)"/><path d="${lemon}" mask="url(#shine)"/>` +
+      `</g>`,
   );
 });
 
@@ -757,11 +894,14 @@ picture(
   async () => {
     const H = 1024;
     const cook = await placeEmoji("cook", { cx: 560, cy: H - 6, height: H - 14, anchor: "bottom" });
-    const sandwich = await resting(
-      "sandwich",
-      { cx: cook.right - 20, cy: H - 70, size: 360, rotate: -6, anchor: "bottom" },
-      { opacity: 0.25 },
-    );
+    // Held up on the palm, in front of the spoon.
+    const sandwich = await emoji("sandwich", {
+      cx: cook.right - 30,
+      cy: H - 60,
+      size: 380,
+      rotate: -6,
+      anchor: "bottom",
+    });
     return svgDoc(1400, H, cook.svg + sandwich);
   },
   { trimWidth: 4 },
@@ -795,8 +935,8 @@ picture(
   "takeaway.png",
   async () =>
     methodBanner(
-      (await resting("shopping-bags", { cx: 715, cy: 140, height: 104, anchor: "bottom" })) +
-        (await resting("takeout-box", { cx: 610, cy: 144, height: 118, anchor: "bottom" })),
+      (await resting("shopping-bags", { cx: 715, cy: 134, height: 104, anchor: "bottom" })) +
+        (await resting("takeout-box", { cx: 610, cy: 139, height: 118, anchor: "bottom" })),
     ),
   { smooth: true },
 );
@@ -812,7 +952,7 @@ picture(
           [708, 110, 44],
         ],
         { width: 8 },
-      ) + (await resting("motor-scooter", { cx: 625, cy: 142, height: 112, anchor: "bottom" })),
+      ) + (await resting("motor-scooter", { cx: 625, cy: 136, height: 112, anchor: "bottom" })),
     ),
   { smooth: true },
 );
@@ -852,27 +992,36 @@ picture(
 // 9. Delivery scooter, 1400×1400
 
 picture("scooter.png", async () => {
+  // As big as the width allows (the scooter is wider than tall), centred vertically, with
+  // a parcel strapped over the rear wheel and speed streaks trailing behind.
   const S = 1400;
   const scooter = await placeEmoji("motor-scooter", {
-    cx: 640,
-    cy: 1330,
-    width: 1120,
+    cx: 625,
+    cy: 1190,
+    width: 1200,
     anchor: "bottom",
   });
-  const box = await emoji("package", { cx: 1000, cy: scooter.top + 250, size: 380, rotate: 4 });
+  const [boxX, boxY] = scooter.at(0.8, 0.47);
+  const box = await emoji("package", {
+    cx: boxX,
+    cy: boxY,
+    size: 330,
+    rotate: -3,
+    anchor: "bottom",
+  });
   const lines = motionLines(
     [
-      [1200, 560, 150],
-      [1250, 700, 120],
-      [1215, 840, 140],
-      [1270, 980, 100],
+      [1230, 640, 130],
+      [1265, 780, 110],
+      [1235, 920, 130],
+      [1280, 1060, 90],
     ],
     { width: 30, opacity: 0.55 },
   );
   return svgDoc(
     S,
     S,
-    lines + softEllipse(640, 1335, 520, 34, { opacity: 0.22, blur: 16 }) + box + scooter.svg,
+    lines + softEllipse(625, 1195, 560, 36, { opacity: 0.22, blur: 16 }) + scooter.svg + box,
   );
 });
 
@@ -890,15 +1039,23 @@ picture("order confirmed.png", async () => {
     ],
     { cx: 0.4, cy: 0.32, r: 0.75 },
   );
+  // Confetti stays off the emoji drawn on top: [x, y, radius].
+  const KEEP_CLEAR = [
+    [220, 250, 170],
+    [990, 220, 130],
+    [215, 930, 110],
+    [905, 960, 200],
+  ];
   const rand = seeded(20240611);
   const colours = ["#FFC83D", "#FF6F91", "#3BB2F6", "#8BD96C", "#B488F2", "#FF9F43"];
   let confetti = "";
-  for (let i = 0; i < 26; i++) {
+  for (let i = 0; i < 40; i++) {
     const a = rand() * 2 * Math.PI;
     const d = 360 + rand() * 200;
     const x = c + d * Math.cos(a);
     const y = 560 + d * Math.sin(a) * 0.95;
     if (x < 40 || x > S - 40 || y < 40 || y > S - 40) continue;
+    if (KEEP_CLEAR.some(([kx, ky, kr]) => Math.hypot(x - kx, y - ky) < kr)) continue;
     const colour = colours[i % colours.length];
     const turn = Math.round(rand() * 180);
     confetti +=
@@ -928,18 +1085,35 @@ picture("order confirmed.png", async () => {
 // 11. Phone sign-in, 1200×1200
 
 picture("signin hero.png", async () => {
+  // The phone, a chat bubble with a sandwich, and a green pill with the one-time code dots.
   const S = 1200;
-  const phone = await placeEmoji("mobile-phone", { cx: 520, cy: 640, height: 880, rotate: -8 });
-  const bubble = await placeEmoji("speech-balloon", { cx: 880, cy: 330, size: 470, flip: true });
+  const phone = await placeEmoji("mobile-phone", { cx: 480, cy: 650, height: 860, rotate: -8 });
+  const bubble = await placeEmoji("speech-balloon", { cx: 880, cy: 320, size: 450 });
+  const [bx, by] = bubble.at(0.52, 0.44);
+  const pill = linear([
+    [0, "#22B829"],
+    [1, BRAND_GREEN],
+  ]);
+  const px = 900;
+  const py = 820;
+  let dots = "";
+  for (let i = 0; i < 4; i++) {
+    dots += `<circle cx="${px - 84 + i * 56}" cy="${py}" r="16" fill="#FFFFFF"/>`;
+  }
   return svgDoc(
     S,
     S,
-    softEllipse(520, phone.bottom - 10, 250, 34, { opacity: 0.2, blur: 18 }) +
+    `<defs>${pill.def}</defs>` +
+      softEllipse(480, phone.bottom - 10, 250, 34, { opacity: 0.2, blur: 18 }) +
       phone.svg +
       bubble.svg +
-      (await emoji("sandwich", { cx: 880, cy: 315, size: 240, rotate: -6 })) +
-      (await emoji("sparkles", { cx: 200, cy: 260, size: 170 })) +
-      (await emoji("sparkles", { cx: 1050, cy: 760, size: 110 })),
+      (await emoji("sandwich", { cx: bx, cy: by, size: 230, rotate: -6 })) +
+      softEllipse(px, py + 20, 150, 50, { color: "#0A5A0D", opacity: 0.3, blur: 16 }) +
+      `<rect x="${px - 160}" y="${py - 56}" width="320" height="112" rx="56" fill="url(#${pill.id})"/>` +
+      `<rect x="${px - 148}" y="${py - 48}" width="296" height="44" rx="22" fill="#FFFFFF" opacity="0.14"/>` +
+      dots +
+      (await emoji("sparkles", { cx: 190, cy: 250, size: 170 })) +
+      (await emoji("sparkles", { cx: 1090, cy: 620, size: 110 })),
   );
 });
 
