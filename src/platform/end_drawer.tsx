@@ -6,6 +6,7 @@ import {
   useContext,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
 } from "react";
@@ -65,8 +66,6 @@ export function EndDrawer({
   const open = useCallback(() => {
     const current = phaseRef.current;
     if (current === "open" || current === "opening") return;
-    const element = dialog.current;
-    if (element && !element.open) element.showModal();
     go("opening");
     after(() => go("open"));
   }, [after, go]);
@@ -85,6 +84,12 @@ export function EndDrawer({
   handle.current.open = open;
   handle.current.close = close;
   useImperativeHandle(ref, () => handle.current, []);
+
+  // Shown modally once its content is mounted, so focus lands inside the content.
+  useLayoutEffect(() => {
+    const element = dialog.current;
+    if ((phase === "opening" || phase === "open") && element && !element.open) element.showModal();
+  }, [phase]);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 

@@ -1,0 +1,96 @@
+import { useRef, useState } from "react";
+import { orEnglish, useLocalizations } from "../Locale/locales";
+import { CartBloc } from "../Pages/home/bloc/cart_bloc";
+import { AddToCartEvent } from "../Pages/home/bloc/cart_event";
+import type { FoodItem } from "../Pages/home/model";
+import { addOnPriceText, priceText } from "../Pages/home/money";
+import { useEndDrawer } from "../platform/end_drawer";
+import { useHolder } from "../platform/holder_react";
+import { textRole } from "../Theme/theme_css";
+import styles from "./item_detail_sheet.module.css";
+
+const vegMark = (isVeg: boolean) => encodeURI(isVeg ? "assets/ic_veg.png" : "assets/ic_nonveg.png");
+
+/**
+ * One menu item in full, in the menu screen's end drawer: picture, texts, add-ons to tick
+ * and the add-to-cart button. Its choice of add-ons lives only as long as the panel is open.
+ */
+export function ItemDetailDrawer({ item }: { item: FoodItem }) {
+  const l = useLocalizations();
+  const cart = useHolder(CartBloc);
+  const drawer = useEndDrawer();
+  // Insertion-ordered: the cart line lists the add-ons in the order they were ticked.
+  const [selectedAddOns, setSelectedAddOns] = useState<ReadonlySet<string>>(() => new Set());
+  // The panel stays tappable while it slides out; a second tap must not add again.
+  const added = useRef(false);
+
+  const setAddOn = (name: string, ticked: boolean) => {
+    setSelectedAddOns((current) => {
+      if (current.has(name) === ticked) return current;
+      const next = new Set(current);
+      if (ticked) next.add(name);
+      else next.delete(name);
+      return next;
+    });
+  };
+
+  const addToCart = () => {
+    if (added.current) return;
+    added.current = true;
+    cart.add(new AddToCartEvent(item, selectedAddOns));
+    drawer.close();
+  };
+
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.scroller}>
+        <div className={styles.picture}>
+          <img src={encodeURI(item.image)} alt="" decoding="async" />
+        </div>
+        <div className={styles.texts}>
+          <img className={styles.vegMark} src={vegMark(item.isVeg)} alt="" />
+          <div className={styles.titleRow}>
+            <h2 className={`${textRole("bodyStrongStyle")} ${styles.name}`}>{item.name}</h2>
+            <span className={`${textRole("bodyStrongStyle")} ${styles.price}`}>
+              {priceText(item.price)}
+            </span>
+          </div>
+          <p className={`${textRole("bodyPlainStyle")} ${styles.description}`}>
+            {item.description}
+          </p>
+          {item.addOns.size > 0 && (
+            <>
+              <hr className={styles.divider} />
+              <ul className={styles.addOns}>
+                {[...item.addOns].map(([name, price]) => (
+                  <li key={name}>
+                    {/* The label makes the whole row toggle the box. */}
+                    <label className={styles.addOnRow}>
+                      <input
+                        type="checkbox"
+                        className={styles.checkbox}
+                        checked={selectedAddOns.has(name)}
+                        onChange={(event) => setAddOn(name, event.currentTarget.checked)}
+                      />
+                      <span className={`${textRole("bodyStrongStyle")} ${styles.addOnName}`}>
+                        {name}
+                      </span>
+                      <span className={`${textRole("bodyStrongStyle")} ${styles.addOnPrice}`}>
+                        {addOnPriceText(price)}
+                      </span>
+                    </label>
+                  </li>
+                ))}
+              </ul>
+            </>
+          )}
+        </div>
+      </div>
+      <div className={styles.buttonArea}>
+        <button type="button" className={styles.addButton} onClick={addToCart}>
+          {orEnglish(l, (t) => t.addToCart)}
+        </button>
+      </div>
+    </div>
+  );
+}

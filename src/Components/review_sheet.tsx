@@ -1,0 +1,155 @@
+import addIcon from "@material-symbols/svg-400/rounded/add.svg";
+import removeIcon from "@material-symbols/svg-400/rounded/remove.svg";
+import { useId, useRef, useState } from "react";
+import { orEnglish, useLocalizations } from "../Locale/locales";
+import { CartBloc } from "../Pages/home/bloc/cart_bloc";
+import { DecrementItemEvent, IncrementItemEvent } from "../Pages/home/bloc/cart_event";
+import { type CartItem, CartLoaded } from "../Pages/home/bloc/cart_state";
+import { amountText, totalText } from "../Pages/home/money";
+import { OrderPlacedPage } from "../Pages/orderPlaced";
+import { useEndDrawer } from "../platform/end_drawer";
+import { useHolder, useHolderState } from "../platform/holder_react";
+import { useToolkitTexts } from "../platform/localizations";
+import { useNavigation } from "../platform/navigation";
+import { textRole } from "../Theme/theme_css";
+import styles from "./review_sheet.module.css";
+
+/** One way of getting the order, offered as a tile. */
+interface OrderingMethod {
+  readonly name: string;
+  readonly image: string;
+}
+
+const vegMark = (isVeg: boolean) => encodeURI(isVeg ? "assets/ic_veg.png" : "assets/ic_nonveg.png");
+
+/**
+ * The cart before the order is placed: its lines with steppers, the ordering methods, the
+ * total and the place-order button. It follows the cart while open; an empty cart shows
+ * the placeholder instead.
+ */
+export function CartReviewDrawer() {
+  const l = useLocalizations();
+  const state = useHolderState(CartBloc);
+  const drawer = useEndDrawer();
+  const navigation = useNavigation();
+  // Shown only: the chosen method goes nowhere. Every opening starts with "Delivered".
+  const [deliveryChosen, setDeliveryChosen] = useState(true);
+  const methodsLabel = useId();
+  // The panel stays tappable while it slides out; a second tap must not push again.
+  const placed = useRef(false);
+
+  if (!(state instanceof CartLoaded) || state.items.size === 0) {
+    return (
+      <div className={styles.placeholder}>
+        <p className={textRole("titleStyle")}>{orEnglish(l, (t) => t.orderNow)}</p>
+      </div>
+    );
+  }
+
+  const methods: readonly OrderingMethod[] = [
+    { name: orEnglish(l, (t) => t.takeAway), image: "assets/takeaway.png" },
+    { name: orEnglish(l, (t) => t.deliv), image: "assets/delivery.png" },
+  ];
+
+  const placeOrder = () => {
+    if (placed.current) return;
+    placed.current = true;
+    drawer.close();
+    navigation.push(<OrderPlacedPage />);
+  };
+
+  return (
+    <div className={styles.review}>
+      <h2 className={`${textRole("bodyStrongStyle")} ${styles.heading}`}>
+        {orEnglish(l, (t) => t.myOrder)}
+      </h2>
+      <ul className={styles.lines}>
+        {[...state.items.values()].map((line) => (
+          <BuildCartLine key={line.name} line={line} />
+        ))}
+      </ul>
+      <hr className={styles.divider} />
+      <p id={methodsLabel} className={`${textRole("bodyStrongStyle")} ${styles.methodsLabel}`}>
+        {orEnglish(l, (t) => t.chooseOrderingMethod)}
+      </p>
+      <div className={styles.methods} role="radiogroup" aria-labelledby={methodsLabel}>
+        {methods.map((method, index) => (
+          <label
+            key={method.image}
+            className={styles.method}
+            data-chosen={deliveryChosen === (index === 1) || undefined}
+          >
+            <input
+              type="radio"
+              className={styles.radio}
+              name={methodsLabel}
+              checked={deliveryChosen === (index === 1)}
+              onChange={() => setDeliveryChosen(index === 1)}
+            />
+            <span className={styles.methodBox}>
+              <img className={styles.methodPicture} src={encodeURI(method.image)} alt="" />
+              <span className={`${textRole("bodyStrongStyle")} ${styles.methodName}`}>
+                {method.name}
+              </span>
+            </span>
+          </label>
+        ))}
+      </div>
+      <div className={styles.totalRow}>
+        <span className={textRole("bodyStrongStyle")}>{orEnglish(l, (t) => t.totalAmount)}</span>
+        <span className={`${textRole("titleStyle")} ${styles.total} ${styles.money}`}>
+          {totalText(state.totalAmount)}
+        </span>
+      </div>
+      <button type="button" className={styles.placeOrder} onClick={placeOrder}>
+        {orEnglish(l, (t) => t.placeOrder)}
+      </button>
+    </div>
+  );
+}
+
+/** One cart line: picture, name and mark, stepper, and the line's amount. */
+function BuildCartLine({ line }: { line: CartItem }) {
+  const cart = useHolder(CartBloc);
+  const toolkit = useToolkitTexts();
+  const lineText = `${textRole("bodyPlainStyle")} ${styles.lineText}`;
+  return (
+    <li className={styles.line}>
+      <img
+        className={styles.linePicture}
+        src={encodeURI(line.image)}
+        alt=""
+        loading="lazy"
+        decoding="async"
+      />
+      <div className={styles.lineBody}>
+        <div className={styles.lineTitle}>
+          <span className={`${lineText} ${styles.lineName}`}>{line.name}</span>
+          <img className={styles.vegMark} src={vegMark(line.isVeg)} alt="" />
+        </div>
+        <div className={styles.stepper}>
+          <button
+            type="button"
+            className={styles.stepButton}
+            aria-label={`${toolkit.decrease}: ${line.name}`}
+            onClick={() => cart.add(new DecrementItemEvent(line.name))}
+          >
+            <img src={removeIcon} alt="" />
+          </button>
+          <span className={styles.quantity}>{line.quantity}</span>
+          <button
+            type="button"
+            className={styles.stepButton}
+            aria-label={`${toolkit.increase}: ${line.name}`}
+            onClick={() => cart.add(new IncrementItemEvent(line.name))}
+          >
+            <img src={addIcon} alt="" />
+          </button>
+        </div>
+      </div>
+      <span className={`${lineText} ${styles.money}`}>
+        {amountText(Number.parseFloat(line.price) * line.quantity)}
+      </span>
+    </li>
+  );
+}
