@@ -12,14 +12,14 @@ import { CartBloc } from "../src/Pages/home/bloc/cart_bloc";
 import { AddToCartEvent } from "../src/Pages/home/bloc/cart_event";
 import { HomePage } from "../src/Pages/home/home_page";
 import { menuCatalogue } from "../src/Pages/home/model";
+import { LoginUi } from "../src/Pages/Login/login";
 import { LandingPage } from "../src/Pages/landingPage";
 import { Language } from "../src/Pages/language";
-import { LoginUi } from "../src/Pages/Login/login";
 import { OrderPlacedPage } from "../src/Pages/orderPlaced";
 import { Verification } from "../src/Pages/Verification/verification";
+import { releaseSplash } from "../src/platform/device";
 import { useHolder } from "../src/platform/holder_react";
 import { Locale } from "../src/platform/locale";
-import { releaseSplash } from "../src/platform/device";
 
 const params = new URLSearchParams(location.search);
 const SCREENS: Record<string, () => ReactElement> = {
