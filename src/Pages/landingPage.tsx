@@ -1,0 +1,67 @@
+import { type CSSProperties, useLayoutEffect } from "react";
+import { useLocalizations } from "../Locale/locales";
+import { setSystemBarStyle } from "../platform/device";
+import { useDisplayMetrics } from "../platform/display";
+import { FadeScaleIn } from "../platform/entrances";
+import { useHolderState } from "../platform/holder_react";
+import { useNavigation } from "../platform/navigation";
+import { textRole } from "../Theme/theme_css";
+import { ThemeCubit } from "../theme_cubit";
+import { HomePage } from "./home/home_page";
+import styles from "./landingPage.module.css";
+
+const raysPicture = `url("${encodeURI("assets/RaysBG.png")}")`;
+const logoPicture = encodeURI("assets/logo_mono.png");
+const scooterPicture = encodeURI("assets/scooter.png");
+
+/** The welcome screen: brand, slogan, the scooter and the order-now card. */
+export function LandingPage() {
+  const l = useLocalizations();
+  const { brightness } = useHolderState(ThemeCubit);
+  const { width, height } = useDisplayMetrics();
+  const navigation = useNavigation();
+
+  // Restyled at every redraw: the bars lie over this screen's light backdrop.
+  useLayoutEffect(() => {
+    setSystemBarStyle(brightness === "light" ? "dark" : "light");
+  });
+
+  const display = { "--w": `${width}px`, "--h": `${height}px` } as CSSProperties;
+
+  return (
+    <div className={styles.page} style={display}>
+      <div className={styles.fill}>
+        <div className={styles.rays} style={{ backgroundImage: raysPicture }} />
+      </div>
+
+      <header className={styles.header}>
+        <div className={styles.brandRow}>
+          <img className={styles.logo} src={logoPicture} alt="" width={28} height={28} />
+          <p className={`${textRole("titleStyle")} ${styles.brand}`}>Zestora</p>
+        </div>
+        <div className={styles.sloganRow}>
+          <h1 className={`${textRole("bodyStrongStyle")} ${styles.slogan}`}>{l.beatHunger}</h1>
+        </div>
+      </header>
+
+      <FadeScaleIn className={styles.scooter}>
+        <img className={styles.scooterPicture} src={scooterPicture} alt="" decoding="async" />
+      </FadeScaleIn>
+
+      <div className={styles.card}>
+        <p className={`${textRole("bodyStrongStyle")} ${styles.welcome}`}>{l.welcomeToYumbarra}</p>
+        <FadeScaleIn className={styles.buttonSlot}>
+          <button
+            type="button"
+            className={`${textRole("titleStyle")} ${styles.orderNow}`}
+            onClick={() => navigation.push(<HomePage />)}
+          >
+            <span className={`${textRole("bodyStrongStyle")} ${styles.orderNowLabel}`}>
+              {l.orderNow}
+            </span>
+          </button>
+        </FadeScaleIn>
+      </div>
+    </div>
+  );
+}

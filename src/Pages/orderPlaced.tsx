@@ -1,0 +1,55 @@
+import type { CSSProperties } from "react";
+import { orEnglish, useLocalizations } from "../Locale/locales";
+import { useDisplayMetrics } from "../platform/display";
+import { FadeScaleIn } from "../platform/entrances";
+import { useHolder } from "../platform/holder_react";
+import { useNavigation } from "../platform/navigation";
+import { textRole } from "../Theme/theme_css";
+import { CartBloc } from "./home/bloc/cart_bloc";
+import { CancelOrderEvent } from "./home/bloc/cart_event";
+import { LandingPage } from "./landingPage";
+import styles from "./orderPlaced.module.css";
+
+const raysPicture = `url("${encodeURI("assets/RaysBG.png")}")`;
+const confirmedPicture = encodeURI("assets/order confirmed.png");
+const landingPage = <LandingPage />;
+
+/** The confirmation after an order: the order number and the way back for the next guest. */
+export function OrderPlacedPage() {
+  const l = useLocalizations();
+  const { height } = useDisplayMetrics();
+  const cart = useHolder(CartBloc);
+  const navigation = useNavigation();
+
+  const onDone = () => {
+    // The kiosk passes to the next guest, who must not find this guest's lines to pay for.
+    cart.add(new CancelOrderEvent());
+    navigation.replaceAll(landingPage);
+  };
+
+  return (
+    <div className={styles.page} style={{ "--h": `${height}px` } as CSSProperties}>
+      <div className={styles.backdrop} style={{ backgroundImage: raysPicture }} />
+      <div className={styles.content}>
+        <div className={styles.before} />
+        <FadeScaleIn className={styles.pictureBox}>
+          <img className={styles.picture} src={confirmedPicture} alt="" decoding="async" />
+        </FadeScaleIn>
+        <h1 className={`${textRole("bodyStrongStyle")} ${styles.success}`}>
+          {l.orderPlacedSuccessfully}
+        </h1>
+        <p className={`${textRole("bodyStrongStyle")} ${styles.payInfo}`}>{l.payAtCounterInfo}</p>
+        <p className={`${textRole("bodyPlainStyle")} ${styles.numberLabel}`}>{l.orderNumber}</p>
+        <p className={`${textRole("displayStyle")} ${styles.number}`}>23</p>
+        <div className={styles.after} />
+        <FadeScaleIn className={styles.doneBox}>
+          <button type="button" className={styles.done} onClick={onDone}>
+            <span className={`${textRole("subtitleStyle")} ${styles.doneLabel}`}>
+              {orEnglish(l, (l) => l.done)}
+            </span>
+          </button>
+        </FadeScaleIn>
+      </div>
+    </div>
+  );
+}
