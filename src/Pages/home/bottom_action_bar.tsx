@@ -1,0 +1,38 @@
+import { memo, useSyncExternalStore } from "react";
+import { orEnglish, useLocalizations } from "../../Locale/locales";
+import { useHolder } from "../../platform/holder_react";
+import { textRole } from "../../Theme/theme_css";
+import { CartBloc } from "./bloc/cart_bloc";
+import { CancelOrderEvent } from "./bloc/cart_event";
+import { CartLoaded } from "./bloc/cart_state";
+import styles from "./bottom_action_bar.module.css";
+
+/**
+ * `_buildBottomActionBar`: cancel order and review order, shown only while the cart holds at
+ * least one item. It follows the cart's item count, so it redraws only when that changes.
+ */
+export const BuildBottomActionBar = memo(function BuildBottomActionBar({
+  onReview,
+}: {
+  onReview: () => void;
+}) {
+  const l = useLocalizations();
+  const cart = useHolder(CartBloc);
+  const read = () => (cart.state instanceof CartLoaded ? cart.state.totalItems : 0);
+  const totalItems = useSyncExternalStore(cart.subscribe, read, read);
+  if (totalItems < 1) return null;
+  return (
+    <footer className={styles.bar}>
+      <button
+        type="button"
+        className={`${textRole("bodyStrongStyle")} ${styles.cancel}`}
+        onClick={() => cart.add(new CancelOrderEvent())}
+      >
+        {orEnglish(l, (texts) => texts.cancelOrder)}
+      </button>
+      <button type="button" className={styles.review} onClick={onReview}>
+        {`${orEnglish(l, (texts) => texts.reviewOrder)} (${totalItems})`}
+      </button>
+    </footer>
+  );
+});

@@ -1,0 +1,79 @@
+import { memo, useCallback } from "react";
+import { FadeScaleIn } from "../../platform/entrances";
+import { useHolder, useHolderState } from "../../platform/holder_react";
+import { CategoryCubit } from "./bloc/category_cubit";
+import styles from "./category_list.module.css";
+import type { ItemCategory } from "./model";
+
+interface CategoryListProps {
+  readonly categories: readonly ItemCategory[];
+}
+
+/** The catalogue is made anew at each redraw of the screen; equal texts need no redraw here. */
+function sameCategories(a: CategoryListProps, b: CategoryListProps): boolean {
+  return (
+    a.categories.length === b.categories.length &&
+    a.categories.every(
+      (category, i) =>
+        category.name === b.categories[i]?.name && category.image === b.categories[i]?.image,
+    )
+  );
+}
+
+/**
+ * `_buildCategoryList`: the column of categories along the start edge. The only part of the
+ * screen that watches `CategoryCubit`; the selection only moves the highlight.
+ */
+export const BuildCategoryList = memo(function BuildCategoryList({
+  categories,
+}: CategoryListProps) {
+  const cubit = useHolder(CategoryCubit);
+  const selected = useHolderState(CategoryCubit);
+  const onSelect = useCallback((index: number) => cubit.selectCategory(index), [cubit]);
+  return (
+    <ul className={styles.column}>
+      {categories.map((category, index) => (
+        <CategoryTile
+          // The column's order never changes, so the row index is the entry's identity.
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed list
+          key={index}
+          name={category.name}
+          image={category.image}
+          index={index}
+          selected={index === selected}
+          onSelect={onSelect}
+        />
+      ))}
+    </ul>
+  );
+}, sameCategories);
+
+const CategoryTile = memo(function CategoryTile({
+  name,
+  image,
+  index,
+  selected,
+  onSelect,
+}: {
+  name: string;
+  image: string;
+  index: number;
+  selected: boolean;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <li className={styles.entry}>
+      <FadeScaleIn className={styles.entrance}>
+        <button
+          type="button"
+          className={styles.tile}
+          aria-pressed={selected}
+          onClick={() => onSelect(index)}
+        >
+          <img className={styles.picture} src={encodeURI(image)} alt="" decoding="async" />
+          <span className={styles.label}>{name}</span>
+        </button>
+      </FadeScaleIn>
+    </li>
+  );
+});

@@ -1,0 +1,281 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { LanguageCubit } from "../../Locale/language_cubit";
+import { AppLocalizations, AppLocalizationsDelegate } from "../../Locale/locales";
+import { KioskApp } from "../../platform/app";
+import { HolderProvider, register } from "../../platform/holder_react";
+import { Locale } from "../../platform/locale";
+import { ThemeCubit } from "../../theme_cubit";
+import { CartBloc } from "./bloc/cart_bloc";
+import { AddToCartEvent } from "./bloc/cart_event";
+import { CartLoaded } from "./bloc/cart_state";
+import { CategoryCubit } from "./bloc/category_cubit";
+import { HomePage } from "./home_page";
+import { type FoodItem, menuCatalogue } from "./model";
+
+// Counts the screen's own redraws: it makes the catalogue once per redraw.
+vi.mock("./model", async (importOriginal) => {
+  const model = await importOriginal<typeof import("./model")>();
+  return { ...model, menuCatalogue: vi.fn(model.menuCatalogue) };
+});
+
+const { items, categories } = menuCatalogue(new AppLocalizations(new Locale("en")));
+const cardName = (item: FoodItem) => `${item.name} $${item.price}`;
+const [grilled, chicken] = items as [FoodItem, FoodItem, ...FoodItem[]];
+
+/** The menu screen inside the application's own providers, with holders the test keeps. */
+async function renderHome() {
+  const cart = new CartBloc();
+  const category = new CategoryCubit();
+  const view = render(
+    <HolderProvider
+      registrations={[
+        register(LanguageCubit, () => new LanguageCubit()),
+        register(ThemeCubit, () => new ThemeCubit()),
+        register(CartBloc, () => cart),
+        register(CategoryCubit, () => category),
+      ]}
+    >
+      <KioskApp
+        configuration={{
+          home: <HomePage />,
+          routes: new Map(),
+          themeName: "light",
+          stylesheet: "",
+          locale: new Locale("en"),
+          delegate: new AppLocalizationsDelegate(),
+          supportedLocales: AppLocalizations.getSupportedLocales(),
+        }}
+      />
+    </HolderProvider>,
+  );
+  await screen.findByRole("heading", { name: /Scroll the category/ });
+  const [column, grid] = screen.getAllByRole("list") as [HTMLElement, HTMLElement];
+  const dialog = document.querySelector("dialog") as HTMLDialogElement;
+  // Lets the cart handle what was sent, and the screen redraw.
+  const settle = () => act(async () => {});
+  const add = async (...added: FoodItem[]) => {
+    for (const item of added) cart.add(new AddToCartEvent(item, new Set()));
+    await settle();
+  };
+  const card = (item: FoodItem) => within(grid).getByText(item.name).closest("li") as HTMLElement;
+  const cardButtons = () => within(grid).queryAllByRole("button", { name: /\$/ });
+  const bar = () => screen.queryByRole("contentinfo");
+  return { ...view, cart, category, column, grid, dialog, settle, add, card, cardButtons, bar };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("HomePage categories", () => {
+  it("moves the highlight and leaves the grid with all ten items in menu order", async () => {
+    const { category, column, grid } = await renderHome();
+    const user = userEvent.setup();
+    const tiles = () => within(column).getAllByRole("button");
+    const cardsInMenuOrder = () =>
+      items.map((item) => within(grid).getByRole("button", { name: cardName(item) }));
+
+    expect(tiles().map((tile) => tile.textContent)).toEqual(categories.map((c) => c.name));
+    for (const index of [0, 3, 7, 1]) {
+      await user.click(tiles()[index] as HTMLElement);
+      expect(category.state).toBe(index);
+      expect(tiles().map((tile) => tile.getAttribute("aria-pressed"))).toEqual(
+        categories.map((_, i) => String(i === index)),
+      );
+      expect(within(grid).getAllByRole("button")).toEqual(cardsInMenuOrder());
+    }
+  });
+
+  it("publishes nothing when the selected category is tapped again", async () => {
+    const { category, column } = await renderHome();
+    const user = userEvent.setup();
+    const published = vi.fn();
+    category.subscribe(published);
+
+    await user.click(within(column).getByRole("button", { name: "Veg Sandwich" }));
+    expect(published).not.toHaveBeenCalled();
+
+    await user.click(within(column).getByRole("button", { name: "Noodles" }));
+    await user.click(within(column).getByRole("button", { name: "Noodles" }));
+    expect(published.mock.calls).toEqual([[2]]);
+    expect(within(column).getByRole("button", { name: "Noodles" })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+  });
+});
+
+describe("HomePage cart", () => {
+  it("shows no bar and a plain card for every item before anything is added", async () => {
+    const { cardButtons, bar, grid } = await renderHome();
+    expect(bar()).toBeNull();
+    expect(cardButtons()).toHaveLength(10);
+    expect(within(grid).queryByRole("button", { name: /quantity/ })).toBeNull();
+    for (const item of items) {
+      expect(screen.getByRole("button", { name: cardName(item) })).toBeInTheDocument();
+    }
+  });
+
+  it("gives an added item a stepper and counts the quantities in the bar", async () => {
+    const { add, card, bar } = await renderHome();
+
+    await add(grilled);
+    const grilledCard = card(grilled);
+    expect(within(grilledCard).queryByRole("button", { name: cardName(grilled) })).toBeNull();
+    expect(within(grilledCard).getByText("1")).toBeInTheDocument();
+    expect(
+      within(grilledCard).getByRole("button", { name: "Decrease quantity: Grilled Sandwich" }),
+    ).toBeInTheDocument();
+    expect(
+      within(grilledCard).getByRole("button", { name: "Increase quantity: Grilled Sandwich" }),
+    ).toBeInTheDocument();
+    expect(grilledCard.querySelector("[data-in-cart]")).toHaveAttribute("data-in-cart", "true");
+    expect(card(chicken).querySelector("[data-in-cart]")).toHaveAttribute("data-in-cart", "false");
+    const shownBar = bar() as HTMLElement;
+    expect(within(shownBar).getByRole("button", { name: "Cancel Order" })).toBeInTheDocument();
+    expect(within(shownBar).getByRole("button", { name: "Review Order (1)" })).toBeInTheDocument();
+
+    // Two lines of 2 and 1: the count is the sum of the quantities, not the number of lines.
+    await add(grilled, chicken);
+    expect(within(card(grilled)).getByText("2")).toBeInTheDocument();
+    expect(within(card(chicken)).getByText("1")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Review Order (3)" })).toBeInTheDocument();
+  });
+
+  it("changes quantities with the stepper and drops the line at one", async () => {
+    const { add, card, bar, cart, cardButtons } = await renderHome();
+    const user = userEvent.setup();
+    await add(grilled, chicken);
+    const stepper = (item: FoodItem, which: "Increase" | "Decrease") =>
+      within(card(item)).getByRole("button", { name: `${which} quantity: ${item.name}` });
+
+    await user.click(stepper(grilled, "Increase"));
+    expect(within(card(grilled)).getByText("2")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Review Order (3)" })).toBeInTheDocument();
+
+    await user.click(stepper(grilled, "Decrease"));
+    await user.click(stepper(grilled, "Decrease"));
+    expect((cart.state as CartLoaded).items.has(grilled.name)).toBe(false);
+    expect(screen.getByRole("button", { name: cardName(grilled) })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Review Order (1)" })).toBeInTheDocument();
+
+    await user.click(stepper(chicken, "Decrease"));
+    expect(bar()).toBeNull();
+    expect(cardButtons()).toHaveLength(10);
+  });
+
+  it("empties the cart with Cancel Order", async () => {
+    const { add, bar, cart, cardButtons, grid } = await renderHome();
+    const user = userEvent.setup();
+    await add(grilled, grilled, chicken);
+
+    await user.click(screen.getByRole("button", { name: "Cancel Order" }));
+    expect(cart.state).toBeInstanceOf(CartLoaded);
+    expect((cart.state as CartLoaded).items.size).toBe(0);
+    expect(bar()).toBeNull();
+    expect(within(grid).queryByRole("button", { name: /quantity/ })).toBeNull();
+    expect(cardButtons()).toHaveLength(10);
+  });
+});
+
+describe("HomePage redraws", () => {
+  it("leaves the whole screen alone for cart and category changes", async () => {
+    const { add, column, settle } = await renderHome();
+    const user = userEvent.setup();
+    const redraws = vi.mocked(menuCatalogue).mock.calls.length;
+
+    await user.click(within(column).getByRole("button", { name: "Sushi" }));
+    await add(grilled, chicken);
+    await user.click(screen.getByRole("button", { name: "Increase quantity: Grilled Sandwich" }));
+    await user.click(screen.getByRole("button", { name: "Cancel Order" }));
+    await settle();
+    expect(vi.mocked(menuCatalogue).mock.calls.length).toBe(redraws);
+
+    // A new drawer content is the screen's own state: that does redraw it.
+    await user.click(screen.getByRole("button", { name: cardName(grilled) }));
+    expect(vi.mocked(menuCatalogue).mock.calls.length).toBeGreaterThan(redraws);
+  });
+});
+
+describe("HomePage end drawer", () => {
+  /** Fake timers only after the first drawing, which waits for the texts to load. */
+  async function renderWithClock() {
+    const home = await renderHome();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const showModal = vi.spyOn(HTMLDialogElement.prototype, "showModal");
+    const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+    return { ...home, showModal, advance };
+  }
+
+  it("opens each plain card's details 50 ms after the tap", async () => {
+    const { dialog, advance } = await renderWithClock();
+    for (const item of items) {
+      fireEvent.click(screen.getByRole("button", { name: cardName(item) }));
+      advance(49);
+      expect(dialog.open).toBe(false);
+      advance(1);
+      expect(dialog.open).toBe(true);
+      expect(dialog).toHaveAccessibleName(item.name);
+      expect(within(dialog).getByRole("heading", { name: item.name })).toBeInTheDocument();
+
+      fireEvent(dialog, new Event("cancel", { cancelable: true }));
+      advance(500);
+      expect(dialog.open).toBe(false);
+    }
+  });
+
+  it("opens the cart review from Review Order", async () => {
+    const { add, dialog, advance } = await renderWithClock();
+    await add(grilled);
+
+    fireEvent.click(screen.getByRole("button", { name: "Review Order (1)" }));
+    advance(50);
+    expect(dialog.open).toBe(true);
+    expect(within(dialog).getByText("My Order")).toBeInTheDocument();
+  });
+
+  it("does not open from a card in the cart, nor from its stepper", async () => {
+    const { add, card, dialog, advance, showModal, settle } = await renderWithClock();
+    await add(grilled);
+
+    const grilledCard = card(grilled);
+    const steppers = within(grilledCard).getAllByRole("button", { name: /quantity/ });
+    expect(within(grilledCard).getAllByRole("button")).toEqual(steppers);
+    // A tap anywhere on the card but its stepper.
+    for (const element of [grilledCard, ...grilledCard.querySelectorAll("*")]) {
+      if (!steppers.some((stepper) => stepper.contains(element))) fireEvent.click(element);
+    }
+    fireEvent.click(
+      within(grilledCard).getByRole("button", { name: "Increase quantity: Grilled Sandwich" }),
+    );
+    await settle();
+    advance(100);
+    expect(showModal).not.toHaveBeenCalled();
+    expect(dialog.open).toBe(false);
+    expect(within(card(grilled)).getByText("2")).toBeInTheDocument();
+  });
+
+  it("opens once, with the last tapped item, when two cards are tapped before it opens", async () => {
+    const { dialog, advance, showModal } = await renderWithClock();
+
+    fireEvent.click(screen.getByRole("button", { name: cardName(grilled) }));
+    advance(20);
+    fireEvent.click(screen.getByRole("button", { name: cardName(chicken) }));
+    advance(100);
+    expect(showModal).toHaveBeenCalledTimes(1);
+    expect(within(dialog).getByRole("heading", { name: chicken.name })).toBeInTheDocument();
+    expect(within(dialog).queryByRole("heading", { name: grilled.name })).toBeNull();
+  });
+
+  it("does nothing when the screen is gone before the timer fires", async () => {
+    const { unmount, advance, showModal } = await renderWithClock();
+
+    fireEvent.click(screen.getByRole("button", { name: cardName(grilled) }));
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    advance(100);
+    expect(showModal).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,43 @@
+import type { CSSProperties } from "react";
+import { orEnglish, useLocalizations } from "../../Locale/locales";
+import { useDisplayMetrics } from "../../platform/display";
+import { textRole } from "../../Theme/theme_css";
+import styles from "./top_bar.module.css";
+
+const LOGO = encodeURI("assets/logo_mono.png");
+const COOK = encodeURI("assets/cook.png");
+/** The logo is drawn at its pixel size (480) divided by 15. */
+const LOGO_SIZE = 32;
+
+/** The bar's height: 0.15 of the display height, kept between 110 and 130. */
+function topBarHeight(displayHeight: number): number {
+  return Math.min(130, Math.max(110, 0.15 * displayHeight));
+}
+
+/** The menu screen's top bar: brand and instruction at the start, the cook at the end. */
+export function BuildTopBar() {
+  const l = useLocalizations();
+  const { height } = useDisplayMetrics();
+  const style = { "--bar-h": `${topBarHeight(height)}px` } as CSSProperties;
+  return (
+    <header className={styles.topBar} style={style}>
+      <div className={styles.title}>
+        <div className={styles.brandRow}>
+          <img
+            className={styles.logo}
+            src={LOGO}
+            alt=""
+            width={LOGO_SIZE}
+            height={LOGO_SIZE}
+            decoding="async"
+          />
+          <span className={`${textRole("titleStyle")} ${styles.brand}`}>Zestora</span>
+        </div>
+        <h1 className={`${textRole("headingStyle")} ${styles.instruction}`}>
+          {orEnglish(l, (texts) => texts.scrollAndTap)}
+        </h1>
+      </div>
+      <img className={styles.cook} src={COOK} alt="" decoding="async" />
+    </header>
+  );
+}
