@@ -1,0 +1,62 @@
+import { expect, type Page } from "@playwright/test";
+
+/** Opens the kiosk with these preference-store values, and waits for the first screen. */
+export async function start(page: Page, stored: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem("kiosk-test-seeded")) return;
+    sessionStorage.setItem("kiosk-test-seeded", "1");
+    localStorage.clear();
+    for (const [key, value] of Object.entries(values))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, stored);
+  await page.goto("/");
+  await expect(page.locator("#splash")).toHaveCount(0);
+  await expect(topPage(page).getByRole("radiogroup")).toBeVisible();
+}
+
+/** The page on top of the navigation stack: the only one a guest can use. */
+export const topPage = (page: Page) => page.locator("section:not([inert])").last();
+
+export const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/** Waits until the top page has finished coming in, so a tap lands on it. */
+export async function settled(page: Page): Promise<void> {
+  await expect(
+    page.locator('section[data-phase="entering"], section[data-phase="leaving"]'),
+  ).toHaveCount(0);
+}
+
+export async function tap(page: Page, name: string | RegExp, role: "button" | "radio" = "button") {
+  await settled(page);
+  await topPage(page).getByRole(role, { name }).first().tap();
+}
+
+/** From the language list to the welcome screen. */
+export async function signIn(
+  page: Page,
+  language = "English",
+  texts = { submit: "Submit", go: "Continue" },
+) {
+  await tap(page, language, "radio");
+  await tap(page, texts.submit);
+  await tap(page, texts.go);
+  await tap(page, texts.go);
+}
+
+/** The side panel, while it is open. */
+export const drawer = (page: Page) => page.locator("dialog[open]");
+
+export async function drawerOpen(page: Page): Promise<void> {
+  await expect(drawer(page)).toHaveAttribute("data-phase", "open");
+}
+
+export async function drawerClosed(page: Page): Promise<void> {
+  await expect(page.locator("dialog[open]")).toHaveCount(0);
+}
+
+export async function box(page: Page, selector: string) {
+  const found = await page.locator(selector).first().boundingBox();
+  if (!found) throw new Error(`${selector} is not shown`);
+  return found;
+}
