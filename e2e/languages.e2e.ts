@@ -1,0 +1,132 @@
+import { expect, type Page, test } from "@playwright/test";
+import { settled, start, tap, topPage } from "./support";
+
+test("choosing Deutsch redraws every screen on the stack in German and keeps the stack", async ({
+  page,
+}) => {
+  await start(page);
+  await tap(page, "Deutsch", "radio");
+  await tap(page, "Submit");
+  await expect(topPage(page).getByText("Telefonnummer", { exact: false }).first()).toBeVisible();
+  await expect(page.locator("section")).toHaveCount(2);
+  const field = topPage(page).getByRole("textbox");
+  await field.fill("0712345678");
+
+  await settled(page);
+  await page.goBack();
+  await settled(page);
+  await expect(topPage(page).getByText("Sprache auswählen")).toBeVisible();
+  await expect(topPage(page).getByRole("radio", { name: "Deutsch" })).toBeChecked();
+  await expect(topPage(page).getByRole("button", { name: "Senden" })).toBeVisible();
+
+  // Forward again: a new sign-in screen; then the typed text survives a return from the next one.
+  await tap(page, "Senden");
+  await topPage(page).getByRole("textbox").fill("0712345678");
+  await tap(page, /.+/);
+  await settled(page);
+  await page.goBack();
+  await settled(page);
+  await expect(topPage(page).getByRole("textbox")).toHaveValue("0712345678");
+});
+
+test("Swahili shows its own texts, the literal fallbacks and English for what its table lacks", async ({
+  page,
+}) => {
+  await start(page);
+  await tap(page, "Kiswahili", "radio");
+  await tap(page, "Submit");
+  const login = topPage(page);
+  await expect(login.getByText("Continue using your phone number")).toBeVisible();
+  await expect(login.getByText("Phone Number", { exact: true })).toBeVisible();
+  await expect(login.getByRole("button", { name: "Continue" })).toBeVisible();
+  await settled(page);
+  await page.goBack();
+  await settled(page);
+  await expect(topPage(page).getByRole("button", { name: "Wasilisha" })).toBeVisible();
+  await tap(page, "Wasilisha");
+
+  await tap(page, "Continue");
+  const verification = topPage(page);
+  await expect(verification.getByText("verification", { exact: true })).toBeVisible();
+  await expect(verification.getByText("Verification Code")).toBeVisible();
+  await tap(page, "Continue");
+  await expect(topPage(page).getByText("Karibu Yumbarra")).toBeVisible();
+  await tap(page, "AGIZA SASA");
+  await topPage(page)
+    .getByRole("button", { name: /\$4\.50/ })
+    .tap();
+  await expect(page.locator('dialog[data-phase="open"]')).toBeVisible();
+  await page.locator("dialog[open]").getByRole("button").last().tap();
+  await tap(page, /\(1\)/);
+  await expect(page.locator('dialog[data-phase="open"]')).toBeVisible();
+  await page.locator("dialog[open]").getByRole("button").last().tap();
+  await expect(topPage(page).getByText("Nambari ya agizo")).toBeVisible();
+  await expect(topPage(page).getByRole("button", { name: "Done" })).toBeVisible();
+});
+
+/** Texts that spill out of their box, other than those meant to end in an ellipsis. */
+async function overflowing(page: Page): Promise<string[]> {
+  await settled(page);
+  await page.evaluate(() => document.fonts.ready);
+  return topPage(page).evaluate((section) => {
+    const spilled: string[] = [];
+    for (const element of section.querySelectorAll<HTMLElement>("*")) {
+      if (
+        !element.childNodes.length ||
+        ![...element.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim())
+      )
+        continue;
+      const style = getComputedStyle(element);
+      if (style.textOverflow === "ellipsis" || style.visibility === "hidden") continue;
+      const wide = element.scrollWidth > element.clientWidth + 1 && style.overflowX !== "visible";
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const text = range.getBoundingClientRect();
+      const parent = section.getBoundingClientRect();
+      const outside = text.right > parent.right + 1 || text.left < parent.left - 1;
+      if (wide || outside) spilled.push(`${element.tagName} "${element.textContent?.trim()}"`);
+    }
+    return spilled;
+  });
+}
+
+/** Whether every character shown is drawn by a packaged font rather than a missing-glyph box. */
+async function fontsFor(page: Page, text: string): Promise<boolean> {
+  return page.evaluate(async (t) => {
+    await document.fonts.ready;
+    const families = [
+      '"ProductSans"',
+      '"Open Sans"',
+      '"Noto Sans Arabic"',
+      '"Noto Sans Devanagari"',
+    ];
+    return families.some((family) => document.fonts.check(`16px ${family}`, t));
+  }, text);
+}
+
+for (const [name, submit, go, orderNow, probe] of [
+  ["عربى", "إرسال", "متابعة", "اطلب الآن", "اطلب"],
+  ["हिंदी", "जमा करें", "जारी रखें", "अभी ऑर्डर करें", "ऑर्डर"],
+  ["Deutsch", "Senden", "Weiter", "JETZT BESTELLEN", "Weiter"],
+  ["Kiswahili", "Wasilisha", "Continue", "AGIZA SASA", "Agiza"],
+] as const) {
+  test.describe(`${name} at 411×731`, () => {
+    test.use({ viewport: { width: 411, height: 731 } });
+
+    test("every text of the welcome and menu screens stays inside its place, in packaged fonts", async ({
+      page,
+    }) => {
+      await start(page);
+      await tap(page, name, "radio");
+      await tap(page, "Submit");
+      await expect(topPage(page).getByRole("button", { name: submit })).toHaveCount(0);
+      await tap(page, new RegExp(`^(${go}|Continue)$`));
+      await tap(page, new RegExp(`^(${go}|Continue)$`));
+      await expect(topPage(page).getByRole("button", { name: orderNow })).toBeVisible();
+      expect(await overflowing(page)).toEqual([]);
+      expect(await fontsFor(page, probe)).toBe(true);
+      await tap(page, orderNow);
+      expect(await overflowing(page)).toEqual([]);
+    });
+  });
+}
