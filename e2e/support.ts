@@ -27,6 +27,13 @@ export async function settled(page: Page): Promise<void> {
   ).toHaveCount(0);
 }
 
+/** Waits until every animation on the page, entrances included, has run to its end. */
+export async function still(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== "running"),
+  );
+}
+
 export async function tap(page: Page, name: string | RegExp, role: "button" | "radio" = "button") {
   await settled(page);
   await topPage(page).getByRole(role, { name }).first().tap();
