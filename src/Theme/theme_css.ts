@@ -16,7 +16,9 @@ const FALLBACKS = `"Noto Sans Arabic", "Noto Sans Devanagari", sans-serif`;
 export const FONT_STACKS: Readonly<Record<FontFamily, string>> = {
   ProductSans: `"ProductSans", ${FALLBACKS}`,
   "Open Sans": `"Open Sans", ${FALLBACKS}`,
-  device: `system-ui, Roboto, ${FALLBACKS}`,
+  // The packaged script faces come first: they cover only their own scripts, and a device
+  // without them would draw those texts as empty boxes.
+  device: `"Noto Sans Arabic", "Noto Sans Devanagari", system-ui, Roboto, sans-serif`,
 };
 
 /** Colour roles a screen's CSS reads, as custom properties. */

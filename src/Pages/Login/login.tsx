@@ -1,0 +1,28 @@
+import { orEnglish, useLocalizations } from "../../Locale/locales";
+import { useNavigation } from "../../platform/navigation";
+import { Verification } from "../Verification/verification";
+import { MobileInput } from "./mobile_input";
+import { type Artwork, SigninLayout } from "./signin_layout";
+
+const SIGNIN_HERO: Artwork = {
+  src: encodeURI("assets/signin hero.png"),
+  width: 1200,
+  height: 1200,
+};
+
+const mobileInput = <MobileInput />;
+
+/** The phone-number screen: looks only; whatever is typed, continue leads on. */
+export function LoginUi() {
+  const l = useLocalizations();
+  const navigation = useNavigation();
+  return (
+    <SigninLayout
+      picture={SIGNIN_HERO}
+      heading={orEnglish(l, (t) => t.continueUsing)}
+      label={orEnglish(l, (t) => t.mobileNumber)}
+      entry={mobileInput}
+      onContinue={() => navigation.push(<Verification />)}
+    />
+  );
+}

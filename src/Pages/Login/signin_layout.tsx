@@ -1,0 +1,135 @@
+import { createContext, type ReactNode, useContext } from "react";
+import { BottomBar } from "../../Components/bottom_bar";
+import { EntryField, type TextHolder } from "../../Components/entryField";
+import { useLocalizations } from "../../Locale/locales";
+import { useDisplayMetrics } from "../../platform/display";
+import { FadeScaleIn, FadeSlideIn } from "../../platform/entrances";
+import { useHolder, useHolderState } from "../../platform/holder_react";
+import { textRole } from "../../Theme/theme_css";
+import { ThemeCubit } from "../../theme_cubit";
+import styles from "./signin_layout.module.css";
+
+/** A packaged picture with its natural size, so its box is right before it has loaded. */
+export interface Artwork {
+  readonly src: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+const art = (path: string, width: number, height: number): Artwork => ({
+  src: encodeURI(path),
+  width,
+  height,
+});
+
+const LOGO_LIGHT = art("assets/logo_light.png", 720, 720);
+const LOGO_DARK = art("assets/logo_dark.png", 720, 720);
+const BACKDROP_LIGHT = art("assets/RaysBG.png", 1080, 1920);
+const BACKDROP_DARK = art("assets/RaysBG_dark.png", 1080, 1920);
+
+export interface SigninLayoutProps {
+  readonly picture: Artwork;
+  readonly heading: string;
+  readonly label: string;
+  readonly entry: ReactNode;
+  readonly onContinue: () => void;
+}
+
+// The label shown above the entry, which names the field when it has no hint.
+const EntryLabel = createContext<string | undefined>(undefined);
+
+/**
+ * The layout of the two sign-in screens: backdrop, logo and picture, and the bottom panel
+ * with heading, label, entry and continue bar. Logo and picture are placed by the display
+ * height H; backdrop and panel follow the body height B, which shrinks while the on-screen
+ * keyboard is open, so the panel stays above the keyboard.
+ */
+export function SigninLayout({ picture, heading, label, entry, onContinue }: SigninLayoutProps) {
+  const l = useLocalizations();
+  const { height: H, bodyHeight: B } = useDisplayMetrics();
+  // A page kept on the navigation stack is not redrawn by the root, so the layout follows
+  // the theme's publications itself: artwork and panel colour must never disagree.
+  useHolderState(ThemeCubit);
+  const dark = useHolder(ThemeCubit).isDarkTheme;
+  const logo = dark ? LOGO_DARK : LOGO_LIGHT;
+  const backdrop = dark ? BACKDROP_DARK : BACKDROP_LIGHT;
+
+  return (
+    <div className={styles.screen}>
+      <FadeSlideIn className={styles.body} style={{ height: B }}>
+        <img
+          className={styles.backdrop}
+          src={backdrop.src}
+          width={backdrop.width}
+          height={backdrop.height}
+          alt=""
+          decoding="async"
+        />
+        <ArtworkSlot artwork={logo} top={0.08 * H} height={0.18 * H} alt="Zestora" />
+        <ArtworkSlot artwork={picture} top={0.3 * H} height={0.25 * H} alt="" />
+        <div className={styles.panel} style={{ height: 0.43 * H }}>
+          <div className={styles.dividerBox}>
+            <div className={styles.divider} />
+          </div>
+          <h1 className={`${textRole("headingStyle")} ${styles.heading}`}>{heading}</h1>
+          <p className={`${textRole("bodyStrongStyle")} ${styles.label}`}>{label}</p>
+          <EntryLabel.Provider value={label}>{entry}</EntryLabel.Provider>
+          <BottomBar label={l.continueText ?? "Continue"} action={onContinue} />
+        </div>
+      </FadeSlideIn>
+    </div>
+  );
+}
+
+function ArtworkSlot({
+  artwork,
+  top,
+  height,
+  alt,
+}: {
+  artwork: Artwork;
+  top: number;
+  height: number;
+  alt: string;
+}) {
+  return (
+    <div className={styles.slot} style={{ top }}>
+      <FadeScaleIn fadeMs={300} className={styles.art}>
+        <img
+          src={artwork.src}
+          width={artwork.width}
+          height={artwork.height}
+          style={{ height }}
+          alt={alt}
+          decoding="async"
+        />
+      </FadeScaleIn>
+    </div>
+  );
+}
+
+/**
+ * The entry body of both sign-in screens: the grey rounded box around a numeric field of
+ * at most ten characters. The holder belongs to the body that makes this box.
+ */
+export function SigninEntry({
+  textHolder,
+  placeholder,
+}: {
+  textHolder: TextHolder;
+  placeholder?: string;
+}) {
+  const label = useContext(EntryLabel);
+  return (
+    <div className={styles.entry}>
+      <EntryField
+        textHolder={textHolder}
+        keyboardKind="numeric"
+        maxChars={10}
+        placeholder={placeholder}
+        outline="none"
+        label={label}
+      />
+    </div>
+  );
+}

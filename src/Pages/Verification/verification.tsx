@@ -1,0 +1,24 @@
+import { orEnglish, useLocalizations } from "../../Locale/locales";
+import { useNavigation } from "../../platform/navigation";
+import { type Artwork, SigninLayout } from "../Login/signin_layout";
+import { LandingPage } from "../landingPage";
+import { VerificationInput } from "./verification_input";
+
+const COOK: Artwork = { src: encodeURI("assets/cook.png"), width: 1031, height: 1024 };
+
+const verificationInput = <VerificationInput />;
+
+/** The verification-code screen: looks only; whatever is typed, continue leads on. */
+export function Verification() {
+  const l = useLocalizations();
+  const navigation = useNavigation();
+  return (
+    <SigninLayout
+      picture={COOK}
+      heading={l.verificationText ?? "verification"}
+      label={orEnglish(l, (t) => t.verificationCode)}
+      entry={verificationInput}
+      onContinue={() => navigation.push(<LandingPage />)}
+    />
+  );
+}

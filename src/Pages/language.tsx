@@ -1,0 +1,115 @@
+import chevronLeft from "@material-symbols/svg-400/rounded/chevron_left.svg";
+import { useEffect, useId, useState } from "react";
+import { BottomBar } from "../Components/bottom_bar";
+import { BuildListSelect } from "../Components/buildlistselect";
+import { AppConfig } from "../Config/app_config";
+import { LanguageCubit } from "../Locale/language_cubit";
+import { orEnglish, useLocalizations } from "../Locale/locales";
+import { exitApp, releaseSplash } from "../platform/device";
+import { FadeSlideIn } from "../platform/entrances";
+import { useHolder, useHolderState } from "../platform/holder_react";
+import type { Locale } from "../platform/locale";
+import { useToolkitTexts } from "../platform/localizations";
+import { useNavigation } from "../platform/navigation";
+import { textRole } from "../Theme/theme_css";
+import { LoginUi } from "./Login/login";
+import styles from "./language.module.css";
+
+/** What the screen keeps for as long as it is on the stack. */
+interface LanguageState {
+  readonly languageHolder: LanguageCubit;
+  /** The chosen row's position in registry order; −1 when no row is chosen. */
+  readonly selection: number;
+}
+
+const chevronMask = `url("${chevronLeft}")`;
+
+/** The row of the current language, or −1 when the registry does not hold it. */
+function firstSelection(locale: Locale): number {
+  return [...AppConfig.languagesSupported.keys()].indexOf(locale.canonicalCode);
+}
+
+/**
+ * The kiosk's first screen: the guest picks a display language and submits it. Its set-up
+ * releases the launch splash.
+ */
+export function Language() {
+  const l = useLocalizations();
+  const toolkit = useToolkitTexts();
+  const navigation = useNavigation();
+  const languageHolder = useHolder(LanguageCubit);
+  // The first choice is the language in force when the screen is first drawn; it is kept
+  // from then on, whatever language is published later.
+  const [state, setState] = useState<LanguageState>(() => ({
+    languageHolder,
+    selection: firstSelection(languageHolder.state),
+  }));
+  const titleId = useId();
+
+  useEffect(() => {
+    releaseSplash();
+  }, []);
+
+  const select = (position: number) => setState((s) => ({ ...s, selection: position }));
+
+  const submit = () => {
+    const code = [...AppConfig.languagesSupported.keys()][state.selection];
+    if (code === undefined) return;
+    // Not waited for: the new language reaches every page, this one included, once stored.
+    void state.languageHolder.setCurrentLanguage(code);
+    navigation.push(<LoginUi />);
+  };
+
+  const back = () => {
+    void navigation.maybePop().then((popped) => {
+      if (!popped) setTimeout(exitApp, 0);
+    });
+  };
+
+  return (
+    <div className={styles.screen}>
+      <header className={styles.topBar}>
+        <button type="button" className={styles.back} aria-label={toolkit.back} onClick={back}>
+          <span className={styles.chevron} style={{ maskImage: chevronMask }} />
+        </button>
+        <h1 id={titleId} className={`${textRole("headingStyle")} ${styles.title}`}>
+          {orEnglish(l, (t) => t.selectLanguage)}
+        </h1>
+      </header>
+      <FadeSlideIn className={styles.body}>
+        <BuildLanguageList labelledBy={titleId} selection={state.selection} onSelect={select} />
+        <div className={styles.submit}>
+          <BottomBar label={l.submit ?? "submit"} action={submit} />
+        </div>
+      </FadeSlideIn>
+    </div>
+  );
+}
+
+/** `_buildLanguageList`: one row per registered language, redrawn at every published locale. */
+function BuildLanguageList({
+  labelledBy,
+  selection,
+  onSelect,
+}: {
+  labelledBy: string;
+  selection: number;
+  onSelect: (position: number) => void;
+}) {
+  useHolderState(LanguageCubit);
+  const entries = [...AppConfig.languagesSupported];
+  return (
+    <div className={styles.list} role="radiogroup" aria-labelledby={labelledBy}>
+      {entries.map(([code, language], position) => (
+        <div key={code} className={styles.rowSlot} lang={code}>
+          <BuildListSelect
+            label={language.name}
+            position={position}
+            selectedPosition={selection}
+            action={() => onSelect(position)}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
