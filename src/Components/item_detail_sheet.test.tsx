@@ -1,17 +1,13 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { createRef } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { AppLocalizations, AppLocalizationsDelegate } from "../Locale/locales";
+import { AppLocalizations } from "../Locale/locales";
 import { CartBloc } from "../Pages/home/bloc/cart_bloc";
 import { AddToCartEvent } from "../Pages/home/bloc/cart_event";
 import type { CartLoaded } from "../Pages/home/bloc/cart_state";
 import { FoodItem, menuCatalogue } from "../Pages/home/model";
-import { EndDrawer, type EndDrawerHandle } from "../platform/end_drawer";
-import { HolderProvider, register } from "../platform/holder_react";
 import { Locale } from "../platform/locale";
-import { LocalizationsScope } from "../platform/localizations";
-import { Navigator } from "../platform/navigation";
+import { openInDrawer } from "../test/drawer_harness";
 import { ItemDetailDrawer } from "./item_detail_sheet";
 
 const { items } = menuCatalogue(new AppLocalizations(new Locale("en")));
@@ -22,27 +18,7 @@ const ultimate = items[8]; // "Ultimate Cheese", no add-ons
 async function openDrawer(item: FoodItem, { drawerMs = 0 } = {}) {
   const cart = new CartBloc();
   const sent = vi.spyOn(cart, "add");
-  const drawer = createRef<EndDrawerHandle>();
-  const menu = (
-    <EndDrawer ref={drawer} label="Item" transitionMs={drawerMs}>
-      <ItemDetailDrawer item={item} />
-    </EndDrawer>
-  );
-  render(
-    <HolderProvider registrations={[register(CartBloc, () => cart)]}>
-      <LocalizationsScope
-        locale={new Locale("en")}
-        delegate={new AppLocalizationsDelegate()}
-        supportedLocales={AppLocalizations.getSupportedLocales()}
-      >
-        <Navigator initialPage={menu} transitionMs={0} />
-      </LocalizationsScope>
-    </HolderProvider>,
-  );
-  await act(async () => {});
-  const open = () => act(() => drawer.current?.open());
-  open();
-  const dialog = document.querySelector("dialog") as HTMLDialogElement;
+  const { dialog, open } = await openInDrawer(<ItemDetailDrawer item={item} />, cart, { drawerMs });
   // Lets the cart handle what was sent.
   const settle = () => act(async () => {});
   const events = () => sent.mock.calls.map(([event]) => event as AddToCartEvent);

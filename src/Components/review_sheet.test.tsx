@@ -1,8 +1,7 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { createRef } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { AppLocalizations, AppLocalizationsDelegate } from "../Locale/locales";
+import { AppLocalizations } from "../Locale/locales";
 import { CartBloc } from "../Pages/home/bloc/cart_bloc";
 import {
   AddToCartEvent,
@@ -12,11 +11,8 @@ import {
 } from "../Pages/home/bloc/cart_event";
 import type { CartLoaded } from "../Pages/home/bloc/cart_state";
 import { menuCatalogue } from "../Pages/home/model";
-import { EndDrawer, type EndDrawerHandle } from "../platform/end_drawer";
-import { HolderProvider, register } from "../platform/holder_react";
 import { Locale } from "../platform/locale";
-import { LocalizationsScope } from "../platform/localizations";
-import { Navigator } from "../platform/navigation";
+import { openInDrawer } from "../test/drawer_harness";
 import { CartReviewDrawer } from "./review_sheet";
 
 // The order placed screen is someone else's; here it only has to be recognisable.
@@ -39,27 +35,7 @@ async function cartWith(...added: typeof items) {
 /** The drawer as the menu screen hosts it: holders, texts, a navigator and the end drawer. */
 async function openReview(cart: CartBloc, { drawerMs = 0 } = {}) {
   const sent = vi.spyOn(cart, "add");
-  const drawer = createRef<EndDrawerHandle>();
-  const menu = (
-    <EndDrawer ref={drawer} label="Review" transitionMs={drawerMs}>
-      <CartReviewDrawer />
-    </EndDrawer>
-  );
-  render(
-    <HolderProvider registrations={[register(CartBloc, () => cart)]}>
-      <LocalizationsScope
-        locale={new Locale("en")}
-        delegate={new AppLocalizationsDelegate()}
-        supportedLocales={AppLocalizations.getSupportedLocales()}
-      >
-        <Navigator initialPage={menu} transitionMs={0} />
-      </LocalizationsScope>
-    </HolderProvider>,
-  );
-  await act(async () => {});
-  const open = () => act(() => drawer.current?.open());
-  open();
-  const dialog = document.querySelector("dialog") as HTMLDialogElement;
+  const { dialog, open } = await openInDrawer(<CartReviewDrawer />, cart, { drawerMs });
   return {
     dialog,
     open,
