@@ -1,5 +1,7 @@
 import { defineConfig } from "@playwright/test";
 
+const port = process.env.E2E_PORT ?? "4173";
+
 // The browser tests run against the production build (`vite preview`), in the Chromium that
 // scripts/find-chromium.mjs found, on a touch tablet by default.
 export default defineConfig({
@@ -11,7 +13,7 @@ export default defineConfig({
   timeout: 60_000,
   reporter: process.env.CI ? "line" : "list",
   use: {
-    baseURL: "http://127.0.0.1:4173",
+    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 800, height: 1280 },
     hasTouch: true,
     isMobile: true,
@@ -29,9 +31,9 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: "npx vite preview --host 127.0.0.1 --port 4173 --strictPort",
-    url: "http://127.0.0.1:4173",
-    reuseExistingServer: !process.env.CI,
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    url: `http://127.0.0.1:${port}`,
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });
