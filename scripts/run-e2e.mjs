@@ -20,7 +20,9 @@ const run = (command, args, env = process.env) => {
 
 const chromium = await findChromium();
 run("npx", ["vite", "build", "--logLevel", "warn"]);
+const port = process.env.E2E_PORT ?? String(await freePort());
 run("npx", ["playwright", "test", ...process.argv.slice(2)], {
   ...process.env,
   CHROMIUM_PATH: chromium,
+  E2E_PORT: port,
 });
