@@ -90,25 +90,29 @@ async function overflowing(page: Page): Promise<string[]> {
   });
 }
 
-/** Whether every character shown is drawn by a packaged font rather than a missing-glyph box. */
-async function fontsFor(page: Page, text: string): Promise<boolean> {
-  return page.evaluate(async (t) => {
+/** The characters of `text` that no loaded packaged font face covers (they would show as boxes). */
+async function uncovered(page: Page, text: string): Promise<string[]> {
+  return page.evaluate(async (probe) => {
     await document.fonts.ready;
-    const families = [
-      '"ProductSans"',
-      '"Open Sans"',
-      '"Noto Sans Arabic"',
-      '"Noto Sans Devanagari"',
-    ];
-    return families.some((family) => document.fonts.check(`16px ${family}`, t));
+    const ranges = [...document.fonts]
+      .filter((face) => face.status === "loaded")
+      .flatMap((face) => face.unicodeRange.split(","))
+      .map((range) => {
+        const [from, to = from] = range.trim().replace(/^U\+/i, "").split("-");
+        return [Number.parseInt(from ?? "0", 16), Number.parseInt(to ?? "0", 16)] as const;
+      });
+    return [...probe.replace(/\s/g, "")].filter((char) => {
+      const code = char.codePointAt(0) ?? 0;
+      return !ranges.some(([from, to]) => code >= from && code <= to);
+    });
   }, text);
 }
 
-for (const [name, submit, go, orderNow, probe] of [
-  ["عربى", "إرسال", "متابعة", "اطلب الآن", "اطلب"],
-  ["हिंदी", "जमा करें", "जारी रखें", "अभी ऑर्डर करें", "ऑर्डर"],
-  ["Deutsch", "Senden", "Weiter", "JETZT BESTELLEN", "Weiter"],
-  ["Kiswahili", "Wasilisha", "Continue", "AGIZA SASA", "Agiza"],
+for (const [name, submit, go, orderNow] of [
+  ["عربى", "إرسال", "متابعة", "اطلب الآن"],
+  ["हिंदी", "जमा करें", "जारी रखें", "अभी ऑर्डर करें"],
+  ["Deutsch", "Senden", "Weiter", "JETZT BESTELLEN"],
+  ["Kiswahili", "Wasilisha", "Continue", "AGIZA SASA"],
 ] as const) {
   test.describe(`${name} at 411×731`, () => {
     test.use({ viewport: { width: 411, height: 731 } });
@@ -124,9 +128,10 @@ for (const [name, submit, go, orderNow, probe] of [
       await tap(page, new RegExp(`^(${go}|Continue)$`));
       await expect(topPage(page).getByRole("button", { name: orderNow })).toBeVisible();
       expect(await overflowing(page)).toEqual([]);
-      expect(await fontsFor(page, probe)).toBe(true);
+      expect(await uncovered(page, await topPage(page).innerText())).toEqual([]);
       await tap(page, orderNow);
       expect(await overflowing(page)).toEqual([]);
+      expect(await uncovered(page, await topPage(page).innerText())).toEqual([]);
     });
   });
 }

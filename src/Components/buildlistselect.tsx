@@ -1,3 +1,4 @@
+import { createContext, useContext } from "react";
 import { textRole } from "../Theme/theme_css";
 import styles from "./buildlistselect.module.css";
 
@@ -15,6 +16,9 @@ export interface BuildListSelectProps {
 // owner's next redraw.
 const keepOwnersChoice = () => {};
 
+/** The name that ties a list's rows into one radio group (arrow keys move between them). */
+export const ListSelectGroup = createContext<string | undefined>(undefined);
+
 /** One selectable list row with its radio mark at the trailing end. */
 export function BuildListSelect({
   label,
@@ -22,11 +26,13 @@ export function BuildListSelect({
   selectedPosition,
   action,
 }: BuildListSelectProps) {
+  const group = useContext(ListSelectGroup);
   return (
     <label className={styles.row}>
       <span className={`${textRole("headingStyle")} ${styles.title}`}>{label}</span>
       <input
         type="radio"
+        name={group}
         className={styles.mark}
         checked={selectedPosition === position}
         onClick={action}

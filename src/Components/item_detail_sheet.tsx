@@ -8,8 +8,7 @@ import { useEndDrawer } from "../platform/end_drawer";
 import { useHolder } from "../platform/holder_react";
 import { textRole } from "../Theme/theme_css";
 import styles from "./item_detail_sheet.module.css";
-
-const vegMark = (isVeg: boolean) => encodeURI(isVeg ? "assets/ic_veg.png" : "assets/ic_nonveg.png");
+import { VegMark } from "./veg_mark";
 
 /**
  * One menu item in full, in the menu screen's end drawer: picture, texts, add-ons to tick
@@ -48,7 +47,7 @@ export function ItemDetailDrawer({ item }: { item: FoodItem }) {
           <img src={encodeURI(item.image)} alt="" decoding="async" />
         </div>
         <div className={styles.texts}>
-          <img className={styles.vegMark} src={vegMark(item.isVeg)} alt="" />
+          <VegMark className={styles.vegMark} isVeg={item.isVeg} />
           <div className={styles.titleRow}>
             <h2 className={`${textRole("bodyStrongStyle")} ${styles.name}`}>{item.name}</h2>
             <span className={`${textRole("bodyStrongStyle")} ${styles.price}`}>

@@ -13,14 +13,13 @@ import { useToolkitTexts } from "../platform/localizations";
 import { useNavigation } from "../platform/navigation";
 import { textRole } from "../Theme/theme_css";
 import styles from "./review_sheet.module.css";
+import { VegMark } from "./veg_mark";
 
 /** One way of getting the order, offered as a tile. */
 interface OrderingMethod {
   readonly name: string;
   readonly image: string;
 }
-
-const vegMark = (isVeg: boolean) => encodeURI(isVeg ? "assets/ic_veg.png" : "assets/ic_nonveg.png");
 
 /**
  * The cart before the order is placed: its lines with steppers, the ordering methods, the
@@ -125,7 +124,7 @@ function BuildCartLine({ line }: { line: CartItem }) {
       <div className={styles.lineBody}>
         <div className={styles.lineTitle}>
           <span className={`${lineText} ${styles.lineName}`}>{line.name}</span>
-          <img className={styles.vegMark} src={vegMark(line.isVeg)} alt="" />
+          <VegMark className={styles.vegMark} isVeg={line.isVeg} />
         </div>
         <div className={styles.stepper}>
           <button

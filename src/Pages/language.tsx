@@ -1,7 +1,7 @@
 import chevronLeft from "@material-symbols/svg-400/rounded/chevron_left.svg";
 import { useEffect, useId, useState } from "react";
 import { BottomBar } from "../Components/bottom_bar";
-import { BuildListSelect } from "../Components/buildlistselect";
+import { BuildListSelect, ListSelectGroup } from "../Components/buildlistselect";
 import { AppConfig } from "../Config/app_config";
 import { LanguageCubit } from "../Locale/language_cubit";
 import { orEnglish, useLocalizations } from "../Locale/locales";
@@ -98,18 +98,21 @@ function BuildLanguageList({
 }) {
   useHolderState(LanguageCubit);
   const entries = [...AppConfig.languagesSupported];
+  const group = useId();
   return (
-    <div className={styles.list} role="radiogroup" aria-labelledby={labelledBy}>
-      {entries.map(([code, language], position) => (
-        <div key={code} className={styles.rowSlot} lang={code}>
-          <BuildListSelect
-            label={language.name}
-            position={position}
-            selectedPosition={selection}
-            action={() => onSelect(position)}
-          />
-        </div>
-      ))}
-    </div>
+    <ListSelectGroup.Provider value={group}>
+      <div className={styles.list} role="radiogroup" aria-labelledby={labelledBy}>
+        {entries.map(([code, language], position) => (
+          <div key={code} className={styles.rowSlot} lang={code}>
+            <BuildListSelect
+              label={language.name}
+              position={position}
+              selectedPosition={selection}
+              action={() => onSelect(position)}
+            />
+          </div>
+        ))}
+      </div>
+    </ListSelectGroup.Provider>
   );
 }

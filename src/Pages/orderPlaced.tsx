@@ -12,7 +12,6 @@ import styles from "./orderPlaced.module.css";
 
 const raysPicture = `url("${encodeURI("assets/RaysBG.png")}")`;
 const confirmedPicture = encodeURI("assets/order confirmed.png");
-const landingPage = <LandingPage />;
 
 /** The confirmation after an order: the order number and the way back for the next guest. */
 export function OrderPlacedPage() {
@@ -24,7 +23,7 @@ export function OrderPlacedPage() {
   const onDone = () => {
     // The kiosk passes to the next guest, who must not find this guest's lines to pay for.
     cart.add(new CancelOrderEvent());
-    navigation.replaceAll(landingPage);
+    navigation.replaceAll(<LandingPage />);
   };
 
   return (

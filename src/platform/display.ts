@@ -39,23 +39,27 @@ function update(): void {
   for (const listener of listeners) listener();
 }
 
+let installed = false;
+
+/** Follows the display for the whole run, so the figures are right whenever a screen asks. */
+function install(): void {
+  if (installed) return;
+  installed = true;
+  window.addEventListener("resize", update);
+  window.visualViewport?.addEventListener("resize", update);
+  update();
+}
+
 function subscribe(listener: () => void): () => void {
-  if (listeners.size === 0) {
-    window.addEventListener("resize", update);
-    window.visualViewport?.addEventListener("resize", update);
-  }
+  install();
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
-    if (listeners.size === 0) {
-      window.removeEventListener("resize", update);
-      window.visualViewport?.removeEventListener("resize", update);
-    }
   };
 }
 
 export function displayMetrics(): DisplayMetrics {
-  if (current.width === 0) update();
+  install();
   return current;
 }
 

@@ -11,6 +11,7 @@ import {
   useState,
 } from "react";
 import styles from "./end_drawer.module.css";
+import { useBackHandler, usePageIsTop } from "./navigation";
 
 export interface EndDrawerHandle {
   open(): void;
@@ -63,9 +64,14 @@ export function EndDrawer({
     [transitionMs],
   );
 
+  // A page that is covered or on its way out never opens its panel.
+  const isTop = usePageIsTop();
+  const isTopRef = useRef(isTop);
+  isTopRef.current = isTop;
+
   const open = useCallback(() => {
     const current = phaseRef.current;
-    if (current === "open" || current === "opening") return;
+    if (current === "open" || current === "opening" || !isTopRef.current) return;
     go("opening");
     after(() => go("open"));
   }, [after, go]);
@@ -79,6 +85,14 @@ export function EndDrawer({
       go("closed");
     });
   }, [after, go]);
+
+  // The device's back closes the panel before it leaves the page.
+  useBackHandler(() => {
+    const current = phaseRef.current;
+    if (current === "closed" || current === "closing") return false;
+    close();
+    return true;
+  });
 
   const handle = useRef<EndDrawerHandle>({ open, close });
   handle.current.open = open;

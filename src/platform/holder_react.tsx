@@ -38,10 +38,6 @@ export class HolderRegistry {
     }
     return holder as H;
   }
-
-  isCreated(type: HolderClass<AnyHolder>): boolean {
-    return this.#instances.has(type);
-  }
 }
 
 const RegistryContext = createContext<HolderRegistry | null>(null);

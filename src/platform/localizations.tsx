@@ -92,11 +92,6 @@ export function useLookup<T>(): T {
   return useLoaded().lookup as T;
 }
 
-/** The locale whose lookup object is installed above the caller. */
-export function useInstalledLocale(): Locale {
-  return useLoaded().locale;
-}
-
 /** Accessible names of the toolkit's own controls in the installed language. */
 export function useToolkitTexts(): ToolkitTexts {
   return toolkitTexts(useLoaded().locale.canonicalCode);

@@ -4,6 +4,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from "react";
@@ -38,7 +39,7 @@ const HISTORY_KEY = "kioskDepth";
 export class NavigationStack {
   #entries: readonly Entry[];
   #nextKey = 1;
-  #ignoredPops = 0;
+  readonly #backHandlers = new Map<number, () => boolean>();
   readonly #listeners = new Set<() => void>();
   readonly #transitionMs: number;
 
@@ -58,9 +59,13 @@ export class NavigationStack {
 
   readonly snapshot = (): readonly Entry[] => this.#entries;
 
-  /** The pages that stay once the moving ones have settled, bottom first. */
+  /**
+   * The pages that stay once the moving ones have settled, bottom first. A page pushed by
+   * `replaceAll` is the bottom one from the moment it is pushed.
+   */
   get live(): readonly Entry[] {
-    return this.#entries.filter((entry) => entry.phase !== "leaving");
+    const bottom = this.#entries.findLastIndex((e) => e.replacing);
+    return this.#entries.slice(Math.max(0, bottom)).filter((e) => e.phase !== "leaving");
   }
 
   get top(): Entry | undefined {
@@ -70,51 +75,58 @@ export class NavigationStack {
   push(from: number, element: ReactElement, replacing: boolean): void {
     if (this.top?.key !== from) return;
     const entry: Entry = { key: this.#nextKey++, element, phase: "entering", replacing };
+    const depth = historyDepth(window.history.state);
     this.#set([...this.#entries, entry]);
-    if (replacing) {
-      const depth = (window.history.state?.[HISTORY_KEY] as number | undefined) ?? 0;
-      if (depth > 0) {
-        this.#ignoredPops++;
-        window.history.go(-depth);
-      }
-    } else {
-      window.history.pushState({ [HISTORY_KEY]: this.live.length - 1 }, "");
-    }
+    if (!replacing) window.history.pushState({ [HISTORY_KEY]: depth + 1 }, "");
+    // One page is left: the history goes back to its first entry, which stands for it.
+    else if (depth > 0) window.history.go(-depth);
     this.#later(entry.key);
   }
 
   /** Pops the page `from` if it is the top one; used by the pages themselves. */
   popFrom(from: number): boolean {
     if (this.top?.key !== from || !this.#popTop()) return false;
-    this.#ignoredPops++;
     window.history.back();
     return true;
   }
 
-  /** The device's or browser's back: pops the top page if there is one below it. */
-  systemBack(): boolean {
-    const top = this.top;
-    return top !== undefined && this.popFrom(top.key);
+  /**
+   * A page's own handling of the device's back, asked before the page is popped (a side
+   * panel closes first, say). It answers whether it took the back.
+   */
+  setBackHandler(page: number, handler: (() => boolean) | undefined): void {
+    if (handler) this.#backHandlers.set(page, handler);
+    else this.#backHandlers.delete(page);
   }
 
-  /** The browser's history moved back. */
-  historyPopped(): void {
-    if (this.#ignoredPops > 0) {
-      this.#ignoredPops--;
-      // After a rewind for `replaceAll` the first entry stands for the new single page.
-      window.history.replaceState({ [HISTORY_KEY]: 0 }, "");
-      return;
+  /** The device's back: the top page may take it; otherwise the top page goes if it can. */
+  systemBack(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    return this.#backHandlers.get(top.key)?.() === true || this.popFrom(top.key);
+  }
+
+  /** The browser's history moved to an entry of this depth; the stack follows it. */
+  historyMoved(depth: number): void {
+    const current = this.live.length - 1;
+    if (depth > current) {
+      // Forward to a page that is gone: stay where the stack is.
+      window.history.go(current - depth);
+    } else if (depth < current) {
+      const top = this.top;
+      if (top && this.#backHandlers.get(top.key)?.() === true) {
+        window.history.pushState({ [HISTORY_KEY]: current }, "");
+        return;
+      }
+      this.#popTop();
     }
-    this.#popTop();
   }
 
   #popTop(): boolean {
     const live = this.live;
     const leaving = live.at(-1);
     if (!leaving || live.length < 2) return false;
-    this.#set(
-      this.#entries.map((e) => (e === leaving ? { ...e, phase: "leaving", replacing: false } : e)),
-    );
+    this.#set(this.#entries.map((e) => (e === leaving ? { ...e, phase: "leaving" } : e)));
     this.#later(leaving.key);
     return true;
   }
@@ -138,16 +150,52 @@ export class NavigationStack {
 
   #set(entries: readonly Entry[]): void {
     this.#entries = entries;
+    for (const key of this.#backHandlers.keys()) {
+      if (!entries.some((e) => e.key === key)) this.#backHandlers.delete(key);
+    }
     for (const listener of [...this.#listeners]) listener();
   }
 }
 
+function historyDepth(state: unknown): number {
+  const depth = (state as Record<string, unknown> | null)?.[HISTORY_KEY];
+  return typeof depth === "number" ? depth : 0;
+}
+
 const NavigationContext = createContext<Navigation | null>(null);
+
+interface PageState {
+  readonly key: number;
+  readonly stack: NavigationStack;
+  readonly isTop: boolean;
+}
+
+const PageContext = createContext<PageState | null>(null);
 
 export function useNavigation(): Navigation {
   const navigation = useContext(NavigationContext);
   if (!navigation) throw new Error("useNavigation needs a Navigator above it");
   return navigation;
+}
+
+/** Whether the caller's page is the top one: the only page a guest can use. */
+export function usePageIsTop(): boolean {
+  return useContext(PageContext)?.isTop ?? true;
+}
+
+/**
+ * Lets the caller's page take the device's or browser's back before it is popped: the
+ * handler answers whether it took it.
+ */
+export function useBackHandler(handler: () => boolean): void {
+  const page = useContext(PageContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!page) return;
+    page.stack.setBackHandler(page.key, () => latest.current());
+    return () => page.stack.setBackHandler(page.key, undefined);
+  }, [page]);
 }
 
 /**
@@ -167,7 +215,7 @@ export function Navigator({
 
   useEffect(() => {
     window.history.replaceState({ [HISTORY_KEY]: 0 }, "");
-    const onPop = () => stack.historyPopped();
+    const onPop = (event: PopStateEvent) => stack.historyMoved(historyDepth(event.state));
     window.addEventListener("popstate", onPop);
     const stopBack = onSystemBack(() => {
       // Nothing below: the platform's own back, which leaves the app.
@@ -210,6 +258,7 @@ function PageFrame({
   transitionMs: number;
 }) {
   const { key } = entry;
+  const page = useMemo<PageState>(() => ({ key, stack, isTop }), [key, stack, isTop]);
   const navigation = useMemo<Navigation>(
     () => ({
       push: (page) => stack.push(key, page, false),
@@ -220,16 +269,18 @@ function PageFrame({
   );
   return (
     <NavigationContext.Provider value={navigation}>
-      <section
-        className={styles.page}
-        data-phase={entry.phase}
-        data-covered={covered || undefined}
-        aria-hidden={!isTop || undefined}
-        inert={!isTop}
-        style={{ animationDuration: `${transitionMs}ms` }}
-      >
-        {entry.element}
-      </section>
+      <PageContext.Provider value={page}>
+        <section
+          className={styles.page}
+          data-phase={entry.phase}
+          data-covered={covered || undefined}
+          aria-hidden={!isTop || undefined}
+          inert={!isTop}
+          style={{ animationDuration: `${transitionMs}ms` }}
+        >
+          {entry.element}
+        </section>
+      </PageContext.Provider>
     </NavigationContext.Provider>
   );
 }

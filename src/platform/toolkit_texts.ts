@@ -1,11 +1,12 @@
-// Accessible names of the toolkit's own controls, in every display language. They are the
-// platform's texts, not the restaurant's, so they live here and not in the language tables.
+// Accessible names the screens need beyond the restaurant's own texts (the toolkit's
+// controls and the food marks), in every display language. They are read out, never shown.
 
 export interface ToolkitTexts {
   readonly back: string;
   readonly decrease: string;
   readonly increase: string;
-  readonly information: string;
+  readonly vegetarian: string;
+  readonly nonVegetarian: string;
 }
 
 const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
@@ -13,54 +14,86 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     back: "Back",
     decrease: "Decrease quantity",
     increase: "Increase quantity",
-    information: "Information",
+    vegetarian: "Vegetarian",
+    nonVegetarian: "Non-vegetarian",
   },
-  ar: { back: "رجوع", decrease: "إنقاص الكمية", increase: "زيادة الكمية", information: "معلومات" },
+  ar: {
+    back: "رجوع",
+    decrease: "إنقاص الكمية",
+    increase: "زيادة الكمية",
+    vegetarian: "نباتي",
+    nonVegetarian: "غير نباتي",
+  },
   pt: {
     back: "Voltar",
     decrease: "Diminuir quantidade",
     increase: "Aumentar quantidade",
-    information: "Informações",
+    vegetarian: "Vegetariano",
+    nonVegetarian: "Não vegetariano",
   },
   fr: {
     back: "Retour",
     decrease: "Diminuer la quantité",
     increase: "Augmenter la quantité",
-    information: "Informations",
+    vegetarian: "Végétarien",
+    nonVegetarian: "Non végétarien",
   },
   id: {
     back: "Kembali",
     decrease: "Kurangi jumlah",
     increase: "Tambah jumlah",
-    information: "Informasi",
+    vegetarian: "Vegetarian",
+    nonVegetarian: "Non-vegetarian",
   },
   es: {
     back: "Atrás",
     decrease: "Reducir cantidad",
     increase: "Aumentar cantidad",
-    information: "Información",
+    vegetarian: "Vegetariano",
+    nonVegetarian: "No vegetariano",
   },
   it: {
     back: "Indietro",
     decrease: "Diminuisci quantità",
     increase: "Aumenta quantità",
-    information: "Informazioni",
+    vegetarian: "Vegetariano",
+    nonVegetarian: "Non vegetariano",
   },
-  tr: { back: "Geri", decrease: "Miktarı azalt", increase: "Miktarı artır", information: "Bilgi" },
-  sw: { back: "Rudi", decrease: "Punguza idadi", increase: "Ongeza idadi", information: "Taarifa" },
+  tr: {
+    back: "Geri",
+    decrease: "Miktarı azalt",
+    increase: "Miktarı artır",
+    vegetarian: "Vejetaryen",
+    nonVegetarian: "Vejetaryen değil",
+  },
+  sw: {
+    back: "Rudi",
+    decrease: "Punguza idadi",
+    increase: "Ongeza idadi",
+    vegetarian: "Mboga tu",
+    nonVegetarian: "Kina nyama",
+  },
   de: {
     back: "Zurück",
     decrease: "Menge verringern",
     increase: "Menge erhöhen",
-    information: "Informationen",
+    vegetarian: "Vegetarisch",
+    nonVegetarian: "Nicht vegetarisch",
   },
   ro: {
     back: "Înapoi",
     decrease: "Scade cantitatea",
     increase: "Crește cantitatea",
-    information: "Informații",
+    vegetarian: "Vegetarian",
+    nonVegetarian: "Nevegetarian",
   },
-  hi: { back: "वापस", decrease: "मात्रा घटाएं", increase: "मात्रा बढ़ाएं", information: "जानकारी" },
+  hi: {
+    back: "वापस",
+    decrease: "मात्रा घटाएं",
+    increase: "मात्रा बढ़ाएं",
+    vegetarian: "शाकाहारी",
+    nonVegetarian: "मांसाहारी",
+  },
 };
 
 export function toolkitTexts(languageCode: string): ToolkitTexts {

@@ -75,7 +75,7 @@ const ARABIC_PAIRS: readonly (readonly [string, string])[] = [
   ["desert", "حلويات"],
   ["instruction", "أضف تعليمات الطهي"],
   ["apply", "تطبيق"],
-  ["sandwich", "شطيرة خضار"],
+  ["sandwich", "شطائر"],
   ["chicken", "دجاج"],
   ["juice", "عصير"],
   ["cheese", "جبن"],

@@ -2,6 +2,7 @@ import addIcon from "@material-symbols/svg-400/rounded/add.svg";
 import infoIcon from "@material-symbols/svg-400/rounded/info.svg";
 import removeIcon from "@material-symbols/svg-400/rounded/remove.svg";
 import { type CSSProperties, memo, useId, useSyncExternalStore } from "react";
+import { VegMark } from "../../Components/veg_mark";
 import { FadeScaleIn } from "../../platform/entrances";
 import { useHolder } from "../../platform/holder_react";
 import { useToolkitTexts } from "../../platform/localizations";
@@ -11,9 +12,6 @@ import { type CartItem, CartLoaded } from "./bloc/cart_state";
 import styles from "./food_item_card.module.css";
 import type { FoodItem } from "./model";
 import { priceText } from "./money";
-
-const VEG_MARK = encodeURI("assets/ic_veg.png");
-const NON_VEG_MARK = encodeURI("assets/ic_nonveg.png");
 
 const icon = (url: string) => ({ "--icon": `url("${url}")` }) as CSSProperties;
 const ADD = icon(addIcon);
@@ -108,12 +106,7 @@ export const BuildFoodItemCard = memo(
               {item.name}
             </span>
             <span className={styles.priceRow}>
-              <img
-                className={styles.vegMark}
-                src={item.isVeg ? VEG_MARK : NON_VEG_MARK}
-                alt=""
-                decoding="async"
-              />
+              <VegMark className={styles.vegMark} isVeg={item.isVeg} />
               <span id={priceId} className={styles.price}>
                 {priceText(item.price)}
               </span>

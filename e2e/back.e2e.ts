@@ -1,0 +1,57 @@
+import { expect, test } from "@playwright/test";
+import { drawer, drawerClosed, drawerOpen, settled, signIn, start, tap, topPage } from "./support";
+
+test("back with a side panel open closes the panel and keeps the menu", async ({ page }) => {
+  await start(page);
+  await signIn(page);
+  await tap(page, "ORDER NOW");
+  await tap(page, "Grilled Sandwich $4.50");
+  await drawerOpen(page);
+  await page.goBack();
+  await drawerClosed(page);
+  await settled(page);
+  await expect(page.locator("section")).toHaveCount(5);
+  await expect(topPage(page).getByRole("button", { name: "Grilled Sandwich $4.50" })).toBeVisible();
+
+  // The history still matches the stack: one more back leaves the menu for the welcome screen.
+  await page.goBack();
+  await settled(page);
+  await expect(topPage(page).getByRole("button", { name: "ORDER NOW" })).toBeVisible();
+  await expect(page.locator("section")).toHaveCount(4);
+});
+
+test("forward after back does not bring a page back or lose the stack", async ({ page }) => {
+  await start(page);
+  await tap(page, "Submit");
+  await tap(page, "Continue");
+  await settled(page);
+  await page.goBack();
+  await settled(page);
+  await expect(page.locator("section")).toHaveCount(2);
+  await page.goForward();
+  await page.waitForTimeout(400);
+  await settled(page);
+  await expect(page.locator("section")).toHaveCount(2);
+  await expect(topPage(page).getByText("Continue using your phone number")).toBeVisible();
+  await page.goBack();
+  await settled(page);
+  await expect(page.locator("section")).toHaveCount(1);
+});
+
+test("a tap on a card followed at once by back opens no panel on the leaving menu", async ({
+  page,
+}) => {
+  await start(page);
+  await signIn(page);
+  await tap(page, "ORDER NOW");
+  await settled(page);
+  await topPage(page).getByRole("button", { name: "Cheese Sandwich $4.00" }).tap();
+  await page.goBack();
+  await settled(page);
+  await expect(topPage(page).getByRole("button", { name: "ORDER NOW" })).toBeVisible();
+  await page.waitForTimeout(200);
+  await expect(page.locator("dialog[open]")).toHaveCount(0);
+  await tap(page, "ORDER NOW");
+  await expect(topPage(page).getByRole("button", { name: "Cheese Sandwich $4.00" })).toBeVisible();
+  await expect(drawer(page)).toHaveCount(0);
+});
