@@ -935,8 +935,8 @@ picture(
   "takeaway.png",
   async () =>
     methodBanner(
-      (await resting("shopping-bags", { cx: 715, cy: 134, height: 104, anchor: "bottom" })) +
-        (await resting("takeout-box", { cx: 610, cy: 139, height: 118, anchor: "bottom" })),
+      (await resting("shopping-bags", { cx: 752, cy: 132, height: 88, anchor: "bottom" })) +
+        (await resting("takeout-box", { cx: 682, cy: 136, height: 100, anchor: "bottom" })),
     ),
   { smooth: true },
 );
@@ -947,12 +947,12 @@ picture(
     methodBanner(
       motionLines(
         [
-          [712, 62, 60],
-          [730, 86, 52],
-          [708, 110, 44],
+          [752, 64, 36],
+          [762, 86, 30],
+          [748, 108, 26],
         ],
-        { width: 8 },
-      ) + (await resting("motor-scooter", { cx: 625, cy: 136, height: 112, anchor: "bottom" })),
+        { width: 7 },
+      ) + (await resting("motor-scooter", { cx: 684, cy: 134, height: 96, anchor: "bottom" })),
     ),
   { smooth: true },
 );
