@@ -609,6 +609,7 @@ async function brandBadge({ ring, ringLight, inner, glow }) {
 // Output
 
 const outputs = [];
+const SMALL_FOOD = 480;
 
 /**
  * Registers one output: a path under public/assets and a builder returning SVG. The format
@@ -1131,6 +1132,14 @@ async function main() {
     await writeFile(target, buffer);
     const { width, height } = await sharp(buffer).metadata();
     console.log(`public/assets/${file}  ${width}x${height}  ${buffer.length} bytes`);
+    if (file.startsWith("food items/")) {
+      // A smaller copy for small places (cards on a phone, cart lines): less to decode and paint.
+      const small = await sharp(buffer).resize(SMALL_FOOD).jpeg({ quality: 80, mozjpeg: true }).toBuffer();
+      const smallFile = file.replace("food items/", "food items/small/");
+      await mkdir(path.dirname(path.join(OUT_DIR, smallFile)), { recursive: true });
+      await writeFile(path.join(OUT_DIR, smallFile), small);
+      console.log(`public/assets/${smallFile}  ${SMALL_FOOD}x${SMALL_FOOD}  ${small.length} bytes`);
+    }
   }
   if (listEmoji) console.log(`emoji: ${[...usedEmoji].sort().join(", ")}`);
 }

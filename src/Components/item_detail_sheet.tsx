@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import { orEnglish, useLocalizations } from "../Locale/locales";
 import { CartBloc } from "../Pages/home/bloc/cart_bloc";
 import { AddToCartEvent } from "../Pages/home/bloc/cart_event";
+import { foodPicture } from "../Pages/home/food_picture";
 import type { FoodItem } from "../Pages/home/model";
 import { addOnPriceText, priceText } from "../Pages/home/money";
 import { useEndDrawer } from "../platform/end_drawer";
@@ -44,7 +45,7 @@ export function ItemDetailDrawer({ item }: { item: FoodItem }) {
     <div className={styles.sheet}>
       <div className={styles.scroller}>
         <div className={styles.picture}>
-          <img src={encodeURI(item.image)} alt="" decoding="async" />
+          <img {...foodPicture(item.image)} sizes="min(80vw, 420px)" alt="" decoding="async" />
         </div>
         <div className={styles.texts}>
           <VegMark className={styles.vegMark} isVeg={item.isVeg} />

@@ -5,6 +5,7 @@ import { orEnglish, useLocalizations } from "../Locale/locales";
 import { CartBloc } from "../Pages/home/bloc/cart_bloc";
 import { DecrementItemEvent, IncrementItemEvent } from "../Pages/home/bloc/cart_event";
 import { type CartItem, CartLoaded } from "../Pages/home/bloc/cart_state";
+import { foodPicture } from "../Pages/home/food_picture";
 import { amountText, totalText } from "../Pages/home/money";
 import { OrderPlacedPage } from "../Pages/orderPlaced";
 import { useEndDrawer } from "../platform/end_drawer";
@@ -116,7 +117,8 @@ function BuildCartLine({ line }: { line: CartItem }) {
     <li className={styles.line}>
       <img
         className={styles.linePicture}
-        src={encodeURI(line.image)}
+        {...foodPicture(line.image)}
+        sizes="60px"
         alt=""
         loading="lazy"
         decoding="async"

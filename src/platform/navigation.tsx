@@ -1,12 +1,12 @@
 import {
   createContext,
   type ReactElement,
+  startTransition,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from "react";
 import { exitApp, onSystemBack } from "./device";
 import styles from "./navigation.module.css";
@@ -56,8 +56,6 @@ export class NavigationStack {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
   };
-
-  readonly snapshot = (): readonly Entry[] => this.#entries;
 
   /**
    * The pages that stay once the moving ones have settled, bottom first. A page pushed by
@@ -211,7 +209,15 @@ export function Navigator({
   transitionMs?: number;
 }) {
   const [stack] = useState(() => new NavigationStack(initialPage, transitionMs));
-  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+  // The stack itself changes at once (so a second tap is refused at once); the pages follow
+  // as a transition, which React renders after the tap has painted and in short slices, so a
+  // page coming in never holds up the guest's finger. It starts transparent anyway.
+  const [entries, setEntries] = useState(stack.entries);
+  useEffect(() => {
+    const follow = () => startTransition(() => setEntries(stack.entries));
+    follow();
+    return stack.subscribe(follow);
+  }, [stack]);
 
   useEffect(() => {
     window.history.replaceState({ [HISTORY_KEY]: 0 }, "");

@@ -10,6 +10,7 @@ import { CartBloc } from "./bloc/cart_bloc";
 import { DecrementItemEvent, IncrementItemEvent } from "./bloc/cart_event";
 import { type CartItem, CartLoaded } from "./bloc/cart_state";
 import styles from "./food_item_card.module.css";
+import { foodPicture } from "./food_picture";
 import type { FoodItem } from "./model";
 import { priceText } from "./money";
 
@@ -71,7 +72,8 @@ export const BuildFoodItemCard = memo(
           <div className={styles.picture}>
             <img
               className={styles.image}
-              src={encodeURI(item.image)}
+              {...foodPicture(item.image)}
+              sizes="(max-width: 600px) 34vw, 40vw"
               alt=""
               loading="lazy"
               decoding="async"
