@@ -23,7 +23,9 @@ export const stored = (page: Page, key: string) =>
 /** Waits until the top page has finished coming in, so a tap lands on it. */
 export async function settled(page: Page): Promise<void> {
   await expect(
-    page.locator('section[data-phase="entering"], section[data-phase="leaving"]'),
+    page.locator(
+      '[aria-busy="true"], section[data-phase="entering"], section[data-phase="leaving"]',
+    ),
   ).toHaveCount(0);
 }
 

@@ -1,12 +1,12 @@
 import {
   createContext,
   type ReactElement,
-  startTransition,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
+  useTransition,
 } from "react";
 import { exitApp, onSystemBack } from "./device";
 import styles from "./navigation.module.css";
@@ -129,12 +129,13 @@ export class NavigationStack {
     return true;
   }
 
+  /** Without a transition a page settles at once; otherwise when its frame says so. */
   #later(key: number): void {
-    if (this.#transitionMs <= 0) this.#settle(key);
-    else setTimeout(() => this.#settle(key), this.#transitionMs);
+    if (this.#transitionMs <= 0) this.settle(key);
   }
 
-  #settle(key: number): void {
+  /** The page has come in or gone out: its transition, as drawn, has ended. */
+  settle(key: number): void {
     const entry = this.#entries.find((e) => e.key === key);
     if (!entry) return;
     if (entry.phase === "leaving") {
@@ -213,8 +214,9 @@ export function Navigator({
   // as a transition, which React renders after the tap has painted and in short slices, so a
   // page coming in never holds up the guest's finger. It starts transparent anyway.
   const [entries, setEntries] = useState(stack.entries);
+  const [following, startFollowing] = useTransition();
   useEffect(() => {
-    const follow = () => startTransition(() => setEntries(stack.entries));
+    const follow = () => startFollowing(() => setEntries(stack.entries));
     follow();
     return stack.subscribe(follow);
   }, [stack]);
@@ -235,7 +237,7 @@ export function Navigator({
 
   const top = entries.filter((e) => e.phase !== "leaving").at(-1);
   return (
-    <div className={styles.stack}>
+    <div className={styles.stack} aria-busy={following || undefined}>
       {entries.map((entry) => (
         <PageFrame
           key={entry.key}
@@ -263,7 +265,14 @@ function PageFrame({
   covered: boolean;
   transitionMs: number;
 }) {
-  const { key } = entry;
+  const { key, phase } = entry;
+  // The transition runs from the moment the frame is drawn in its new phase, which may be
+  // a little after the stack changed; the page settles when the transition, as drawn, ends.
+  useEffect(() => {
+    if (phase === "shown" || transitionMs <= 0) return;
+    const timer = setTimeout(() => stack.settle(key), transitionMs);
+    return () => clearTimeout(timer);
+  }, [key, phase, stack, transitionMs]);
   const page = useMemo<PageState>(() => ({ key, stack, isTop }), [key, stack, isTop]);
   const navigation = useMemo<Navigation>(
     () => ({
