@@ -1134,7 +1134,10 @@ async function main() {
     console.log(`public/assets/${file}  ${width}x${height}  ${buffer.length} bytes`);
     if (file.startsWith("food items/")) {
       // A smaller copy for small places (cards on a phone, cart lines): less to decode and paint.
-      const small = await sharp(buffer).resize(SMALL_FOOD).jpeg({ quality: 80, mozjpeg: true }).toBuffer();
+      const small = await sharp(buffer)
+        .resize(SMALL_FOOD)
+        .jpeg({ quality: 80, mozjpeg: true })
+        .toBuffer();
       const smallFile = file.replace("food items/", "food items/small/");
       await mkdir(path.dirname(path.join(OUT_DIR, smallFile)), { recursive: true });
       await writeFile(path.join(OUT_DIR, smallFile), small);
