@@ -1,0 +1,191 @@
+// How the bench finds its way through the kiosk: accessible selectors from the English
+// texts, and the guest's steps. Everything that depends on the screens' DOM lives here.
+
+const literal = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/** In the page: the language list of the first screen is there (twelve radio rows). */
+export function firstScreenShown() {
+  const rows = document.querySelectorAll('[role="radio"], input[type="radio"]');
+  return rows.length >= 12 && rows[0].getBoundingClientRect().height > 0;
+}
+
+/** Items with an add-on and a name no other item shares, in menu order. */
+export const ITEMS = [
+  "Grilled Sandwich",
+  "Cheese Sandwich",
+  "Salad Sandwich",
+  "Tuna Sandwich",
+  "Veggie Supreme",
+  "Double Sandwich",
+  "Spicy Sandwich",
+  "BBQ Sandwich",
+];
+
+export const CATEGORIES = ["Burgers", "Noodles", "Sushi", "Veg Sandwich"];
+
+export const ui = {
+  language: (page, name) => page.getByRole("radio", { name, exact: true }),
+  submit: (page) => page.getByRole("button", { name: "Submit", exact: true }),
+  continueButton: (page) => page.getByRole("button", { name: "Continue", exact: true }),
+  orderNow: (page) => page.getByRole("button", { name: "ORDER NOW", exact: true }),
+  category: (page, name) => page.getByRole("button", { name, exact: true }),
+  // A card that is not in the cart is a button named by the item's name and price.
+  itemCard: (page, name) => page.getByRole("button", { name: new RegExp(`^${literal(name)}\\b`) }),
+  drawer: (page) => page.getByRole("dialog"),
+  addOn: (page) => ui.drawer(page).getByRole("checkbox").first(),
+  addToCart: (page) => page.getByRole("button", { name: "Add to Cart", exact: true }),
+  // Steppers: `scope` is the page (item cards, while no panel is open) or the panel.
+  increase: (scope, item) =>
+    scope.getByRole("button", { name: new RegExp(`^Increase quantity:? ${literal(item)}$`) }),
+  decrease: (scope, item) =>
+    scope.getByRole("button", { name: new RegExp(`^Decrease quantity:? ${literal(item)}$`) }),
+  reviewOrder: (page) => page.getByRole("button", { name: /^Review Order \(\d+\)$/ }),
+  cancelOrder: (page) => page.getByRole("button", { name: "Cancel Order", exact: true }),
+  placeOrder: (page) => page.getByRole("button", { name: "Place Order", exact: true }),
+  done: (page) => page.getByRole("button", { name: "Done", exact: true }),
+  /** Heading texts that tell the screens apart. */
+  phoneScreen: (page) => page.getByText("Continue using your phone number"),
+  codeScreen: (page) => page.getByText(/Enter Verification code sent on/),
+};
+
+const VISIBLE = { state: "visible", timeout: 15_000 };
+const GONE = { state: "hidden", timeout: 15_000 };
+
+const directPages = new WeakSet();
+
+/**
+ * From now on, taps on this page are bare touches (`page.touchscreen.tap`) at the centre of
+ * the control, once it is visible and the point is known to hit it, instead of `locator.tap()`:
+ * Playwright's own checks then run before the touch rather than around it, and do not add their
+ * work to the figure being measured. The caller lets the page come to rest before each tap.
+ */
+export function tapDirectly(page) {
+  directPages.add(page);
+}
+
+export async function press(page, locator) {
+  if (!directPages.has(page)) return locator.tap();
+  await locator.waitFor(VISIBLE);
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  const point = box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const hits =
+    point &&
+    (await locator.evaluate((element, { x, y }) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (element === hit || element.contains(hit));
+    }, point));
+  if (!hits) return locator.tap();
+  await page.touchscreen.tap(point.x, point.y);
+}
+
+/**
+ * The guest's steps. Each taps one control and then waits for what the tap leads to, so a
+ * caller can time the tap and know the kiosk is where the next step expects it.
+ */
+export const steps = {
+  async chooseLanguage(page, name) {
+    await press(page, ui.language(page, name));
+    await page.waitForFunction(
+      (n) =>
+        [...document.querySelectorAll('input[type="radio"], [role="radio"]')].some(
+          (r) =>
+            (r.checked || r.getAttribute("aria-checked") === "true") &&
+            r.closest("label, [role=radio]")?.textContent?.includes(n),
+        ),
+      name,
+      { timeout: 15_000 },
+    );
+  },
+  async submit(page) {
+    await press(page, ui.submit(page));
+    await ui.phoneScreen(page).waitFor(VISIBLE);
+  },
+  async continuePhone(page) {
+    await press(page, ui.continueButton(page));
+    await ui.codeScreen(page).waitFor(VISIBLE);
+  },
+  async continueCode(page) {
+    await press(page, ui.continueButton(page));
+    await ui.orderNow(page).waitFor(VISIBLE);
+  },
+  async orderNow(page) {
+    await press(page, ui.orderNow(page));
+    await ui.category(page, CATEGORIES[0]).waitFor(VISIBLE);
+  },
+  async category(page, name) {
+    await press(page, ui.category(page, name));
+    await page
+      .getByRole("button", { name, exact: true, pressed: true })
+      .waitFor({ timeout: 15_000 })
+      .catch(() => {});
+  },
+  async openItem(page, name) {
+    await press(page, ui.itemCard(page, name));
+    await ui.addToCart(page).waitFor(VISIBLE);
+  },
+  async tickAddOn(page) {
+    const box = ui.addOn(page);
+    const before = await box.isChecked();
+    await press(page, box);
+    await page.waitForFunction(
+      (b) => document.querySelector('dialog input[type="checkbox"]')?.checked === !b,
+      before,
+      { timeout: 15_000 },
+    );
+  },
+  async addToCart(page, name) {
+    await press(page, ui.addToCart(page));
+    await ui.drawer(page).waitFor(GONE);
+    await ui.increase(page, name).waitFor(VISIBLE);
+  },
+  /** A stepper tap; waits until the quantity shown beside it has changed. */
+  async step(page, scope, name, plus) {
+    const button = plus ? ui.increase(scope, name) : ui.decrease(scope, name);
+    const before = await quantityNear(button);
+    await press(page, button);
+    await page.waitForFunction(
+      ({ label, before }) => {
+        const b = [...document.querySelectorAll("button[aria-label]")].find(
+          (x) =>
+            x.getAttribute("aria-label") === label && !x.closest("[inert], [aria-hidden=true]"),
+        );
+        const shown = b?.parentElement?.textContent?.trim() ?? "";
+        return shown !== before;
+      },
+      { label: await button.getAttribute("aria-label"), before },
+      { timeout: 15_000 },
+    );
+  },
+  async reviewOrder(page) {
+    await press(page, ui.reviewOrder(page));
+    await ui.placeOrder(page).waitFor(VISIBLE);
+  },
+  async placeOrder(page) {
+    await press(page, ui.placeOrder(page));
+    await ui.done(page).waitFor(VISIBLE);
+  },
+  async done(page) {
+    await press(page, ui.done(page));
+    await ui.orderNow(page).waitFor(VISIBLE);
+  },
+  async cancelOrder(page) {
+    await press(page, ui.cancelOrder(page));
+    await ui.cancelOrder(page).waitFor(GONE);
+  },
+};
+
+/** The text of the stepper that holds `button` (its quantity). */
+function quantityNear(button) {
+  return button.evaluate((b) => b.parentElement?.textContent?.trim() ?? "");
+}
+
+/** Waits until the language screen is up and released. */
+export async function waitFirstScreen(page) {
+  await page.waitForFunction(
+    () => performance.getEntriesByName("splash-released").length > 0,
+    null,
+    { timeout: 60_000, polling: 100 },
+  );
+  await ui.language(page, "English").waitFor(VISIBLE);
+}

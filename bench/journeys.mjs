@@ -1,0 +1,84 @@
+// A day of guests: complete guest journeys one after another in one page, as a kiosk runs
+// all day, with the JavaScript heap (after forced garbage collection) and the renderer's DOM
+// node count sampled along the way, and the growth per journey after a warm-up.
+
+import { CATEGORIES, ITEMS, steps, ui, waitFirstScreen } from "./flow.mjs";
+import { memorySample, openPage, settle } from "./lib/browser.mjs";
+import { slope } from "./lib/stats.mjs";
+
+/**
+ * One guest: (the first one from the language screen through sign-in) welcome → menu →
+ * category → item → add-on → add → review → place → done. The cart outlives "Done", and an
+ * item already in the cart cannot be opened from its card, so a guest who finds the last
+ * guest's order on the menu cancels it first.
+ */
+async function journey(page, n) {
+  if (n === 1) {
+    await steps.chooseLanguage(page, "English");
+    await steps.submit(page);
+    await steps.continuePhone(page);
+    await steps.continueCode(page);
+  }
+  await steps.orderNow(page);
+  if (await ui.cancelOrder(page).isVisible()) await steps.cancelOrder(page);
+  await steps.category(page, CATEGORIES[n % CATEGORIES.length]);
+  const item = ITEMS[n % ITEMS.length];
+  await steps.openItem(page, item);
+  await steps.tickAddOn(page);
+  await steps.addToCart(page, item);
+  await steps.reviewOrder(page);
+  await steps.placeOrder(page);
+  await steps.done(page);
+}
+
+export function sampleSchedule(journeys) {
+  if (journeys <= 20) return Array.from({ length: journeys }, (_, i) => i + 1);
+  const at = new Set([1, 2, 5]);
+  for (let j = 10; j <= journeys; j += 10) at.add(j);
+  at.add(100);
+  at.add(journeys);
+  return [...at].filter((j) => j <= journeys).sort((a, b) => a - b);
+}
+
+export async function measureDay(browser, url, { rate, journeys, warmup, report = [1, 100, 300] }) {
+  const session = await openPage(browser, { rate });
+  const { page, cdp } = session;
+  const schedule = new Set(sampleSchedule(journeys));
+  const samples = [];
+  let journeyMs = 0;
+  // After "Done" the pages below the new welcome screen go once it has come in: let that
+  // and every animation finish, so each sample sees the kiosk at rest.
+  const sample = async (n) => {
+    await settle(page, { minMs: 600 });
+    const memory = await memorySample(cdp);
+    const elements = await page.evaluate(() => document.getElementsByTagName("*").length);
+    samples.push({ journey: n, ...memory, elements });
+  };
+  try {
+    await page.goto(url);
+    await waitFirstScreen(page);
+    await sample(0);
+    for (let n = 1; n <= journeys; n++) {
+      const t = performance.now();
+      await journey(page, n);
+      journeyMs += performance.now() - t;
+      if (schedule.has(n)) await sample(n);
+    }
+  } finally {
+    await session.close();
+  }
+  const later = samples.filter((s) => s.journey >= warmup);
+  const heap = slope(later.map((s) => ({ x: s.journey, y: s.heapUsed })));
+  const nodes = slope(later.map((s) => ({ x: s.journey, y: s.nodes })));
+  const at = (n) => samples.find((s) => s.journey === n) ?? null;
+  return {
+    rate,
+    journeys,
+    warmup,
+    msPerJourney: journeyMs / journeys,
+    reported: report.filter((n) => n <= journeys).map((n) => ({ journey: n, sample: at(n) })),
+    heapSlopeBytes: heap,
+    nodeSlope: nodes,
+    samples,
+  };
+}
