@@ -3,9 +3,9 @@
 // throttling 1× and 4×, prints one table and writes bench/results.json. A missed budget is
 // only reported; the exit code is non-zero only when a measurement could not be made.
 import { writeFileSync } from "node:fs";
-import { createServer } from "node:net";
 import { cpus } from "node:os";
 import { fileURLToPath } from "node:url";
+import { freePort } from "../scripts/free-port.mjs";
 import budgets from "./budgets.json" with { type: "json" };
 import { measureDay } from "./journeys.mjs";
 import { measureLanguageChange } from "./language.mjs";
@@ -17,16 +17,6 @@ import { measureSmoothness } from "./smoothness.mjs";
 import { measureStartup } from "./startup.mjs";
 import { measureTaps } from "./taps.mjs";
 import { fetchedFrom, measureWeight } from "./weight.mjs";
-
-/** A port nothing listens on, so the run never meets another server. */
-const freePort = () =>
-  new Promise((resolve) => {
-    const server = createServer();
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
 
 const QUICK = process.argv.includes("--quick");
 const RATES = [1, 4];

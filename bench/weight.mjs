@@ -52,14 +52,14 @@ const total = (files) => ({
 /** "U+0-FF, U+131, U+4??" to [from, to] pairs. */
 function parseRanges(text) {
   return text.split(",").map((part) => {
-    const spec = part.trim().replace(/^U\+/i, "");
-    if (spec.includes("?")) {
+    const range = part.trim().replace(/^U\+/i, "");
+    if (range.includes("?")) {
       return [
-        Number.parseInt(spec.replace(/\?/g, "0"), 16),
-        Number.parseInt(spec.replace(/\?/g, "F"), 16),
+        Number.parseInt(range.replace(/\?/g, "0"), 16),
+        Number.parseInt(range.replace(/\?/g, "F"), 16),
       ];
     }
-    const [a, b = a] = spec.split("-");
+    const [a, b = a] = range.split("-");
     return [Number.parseInt(a, 16), Number.parseInt(b, 16)];
   });
 }

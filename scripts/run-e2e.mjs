@@ -1,17 +1,7 @@
 // Builds the kiosk and runs the browser tests against the production build.
 import { spawnSync } from "node:child_process";
-import { createServer } from "node:net";
 import { findChromium } from "./find-chromium.mjs";
-
-/** A port nothing listens on, so the tests never meet another server. */
-const freePort = () =>
-  new Promise((resolve) => {
-    const server = createServer();
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
+import { freePort } from "./free-port.mjs";
 
 const run = (command, args, env = process.env) => {
   const result = spawnSync(command, args, { stdio: "inherit", env });
