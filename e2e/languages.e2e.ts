@@ -50,7 +50,7 @@ test("Swahili shows its own texts, the literal fallbacks and English for what it
   await expect(verification.getByText("verification", { exact: true })).toBeVisible();
   await expect(verification.getByText("Verification Code")).toBeVisible();
   await tap(page, "Continue");
-  await expect(topPage(page).getByText("Karibu Yumbarra")).toBeVisible();
+  await expect(topPage(page).getByText("Karibu Zestora")).toBeVisible();
   await tap(page, "AGIZA SASA");
   await topPage(page)
     .getByRole("button", { name: /\$4\.50/ })

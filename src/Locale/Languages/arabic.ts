@@ -320,7 +320,7 @@ const ARABIC_PAIRS: readonly (readonly [string, string])[] = [
   ["openNow", "مفتوح الآن"],
   ["yumbarra", "Zestora"],
   ["beatHunger", "تغلب على الجوع،\nاطلب الطعام الآن"],
-  ["welcomeToYumbarra", "مرحبًا بك في Yumbarra"],
+  ["welcomeToYumbarra", "مرحبًا بك في Zestora"],
   ["orderNow", "اطلب الآن"],
   ["scrollAndTap", "تصفّح الفئات\nواضغط على الصنف"],
   ["burgers", "برجر"],

@@ -320,7 +320,7 @@ const FRENCH_PAIRS: readonly (readonly [string, string])[] = [
   ["openNow", "Ouvert maintenant"],
   ["yumbarra", "Zestora"],
   ["beatHunger", "Combattez la faim,\nCommandez de la nourriture maintenant"],
-  ["welcomeToYumbarra", "Bienvenue à Yumbarra"],
+  ["welcomeToYumbarra", "Bienvenue à Zestora"],
   ["orderNow", "COMMANDER MAINTENANT"],
   ["scrollAndTap", "Parcourez le menu et\ntouchez un produit"],
   ["burgers", "Burgers"],

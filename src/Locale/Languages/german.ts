@@ -323,7 +323,7 @@ const GERMAN_PAIRS: readonly (readonly [string, string])[] = [
   ["openNow", "Jetzt geöffnet"],
   ["yumbarra", "Zestora"],
   ["beatHunger", "Besiege den Hunger,\nBestell jetzt Essen"],
-  ["welcomeToYumbarra", "Willkommen bei Yumbarra"],
+  ["welcomeToYumbarra", "Willkommen bei Zestora"],
   ["orderNow", "JETZT BESTELLEN"],
   ["scrollAndTap", "Kategorie wählen und\nProdukt antippen"],
   ["burgers", "Burger"],

@@ -320,7 +320,7 @@ const HINDI_PAIRS: readonly (readonly [string, string])[] = [
   ["openNow", "अभी खुला है"],
   ["yumbarra", "Zestora"],
   ["beatHunger", "भूख मिटाएं,\nअभी खाना ऑर्डर करें"],
-  ["welcomeToYumbarra", "Yumbarra में आपका स्वागत है"],
+  ["welcomeToYumbarra", "Zestora में आपका स्वागत है"],
   ["orderNow", "अभी ऑर्डर करें"],
   ["scrollAndTap", "कैटेगरी स्क्रॉल करें,\nआइटम पर टैप करें"],
   ["burgers", "बर्गर"],

@@ -320,7 +320,7 @@ const INDONESIAN_PAIRS: readonly (readonly [string, string])[] = [
   ["openNow", "Buka Sekarang"],
   ["yumbarra", "Zestora"],
   ["beatHunger", "Kalahkan Lapar,\nPesan Makanan Sekarang"],
-  ["welcomeToYumbarra", "Selamat Datang di Yumbarra"],
+  ["welcomeToYumbarra", "Selamat Datang di Zestora"],
   ["orderNow", "PESAN SEKARANG"],
   ["scrollAndTap", "Gulir kategori, lalu\nketuk produk"],
   ["burgers", "Burger"],

@@ -320,7 +320,7 @@ const ITALIAN_PAIRS: readonly (readonly [string, string])[] = [
   ["openNow", "Aperto ora"],
   ["yumbarra", "Zestora"],
   ["beatHunger", "Sconfiggi la Fame,\nOrdina Cibo Ora"],
-  ["welcomeToYumbarra", "Benvenuto in Yumbarra"],
+  ["welcomeToYumbarra", "Benvenuto in Zestora"],
   ["orderNow", "ORDINA ORA"],
   ["scrollAndTap", "Scorri le categorie e\ntocca un prodotto"],
   ["burgers", "Burger"],

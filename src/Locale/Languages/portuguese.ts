@@ -320,7 +320,7 @@ const PORTUGUESE_PAIRS: readonly (readonly [string, string])[] = [
   ["openNow", "Aberto Agora"],
   ["yumbarra", "Zestora"],
   ["beatHunger", "Mate a Fome,\nPeça Comida Agora"],
-  ["welcomeToYumbarra", "Bem-vindo ao Yumbarra"],
+  ["welcomeToYumbarra", "Bem-vindo ao Zestora"],
   ["orderNow", "PEÇA AGORA"],
   ["scrollAndTap", "Role as categorias e\ntoque no produto"],
   ["burgers", "Burgers"],

@@ -320,7 +320,7 @@ const ROMANIAN_PAIRS: readonly (readonly [string, string])[] = [
   ["openNow", "Deschis acum"],
   ["yumbarra", "Zestora"],
   ["beatHunger", "Învinge Foamea,\nComandă Mâncare Acum"],
-  ["welcomeToYumbarra", "Bun venit la Yumbarra"],
+  ["welcomeToYumbarra", "Bun venit la Zestora"],
   ["orderNow", "COMANDĂ ACUM"],
   ["scrollAndTap", "Derulează categoriile\nși atinge un produs"],
   ["burgers", "Burgeri"],

@@ -320,7 +320,7 @@ const SPANISH_PAIRS: readonly (readonly [string, string])[] = [
   ["openNow", "Abierto Ahora"],
   ["yumbarra", "Zestora"],
   ["beatHunger", "Vence el Hambre,\nPide Comida Ahora"],
-  ["welcomeToYumbarra", "Bienvenido a Yumbarra"],
+  ["welcomeToYumbarra", "Bienvenido a Zestora"],
   ["orderNow", "PEDIR AHORA"],
   ["scrollAndTap", "Desliza categorías y\ntoca un producto"],
   ["burgers", "Burgers"],

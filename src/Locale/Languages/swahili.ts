@@ -140,7 +140,7 @@ const SWAHILI_PAIRS: readonly (readonly [string, string])[] = [
   ["selectPayingMethod", "Chagua njia ya malipo"],
   ["yumbarra", "Zestora"],
   ["beatHunger", "Shinda Njaa,\nAgiza Chakula Sasa"],
-  ["welcomeToYumbarra", "Karibu Yumbarra"],
+  ["welcomeToYumbarra", "Karibu Zestora"],
   ["orderNow", "AGIZA SASA"],
   ["scrollAndTap", "Sogeza kategoria,\nkisha gusa chakula"],
   ["burgers", "Baga"],

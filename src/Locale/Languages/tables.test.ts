@@ -78,9 +78,11 @@ describe("the Swahili table", () => {
   });
 });
 
-it("the English welcome names Zestora while the others carry their own name", () => {
-  expect(english().get("welcomeToYumbarra")).toBe("Welcome to Zestora");
-  expect(german().get("welcomeToYumbarra")).toBe("Willkommen bei Yumbarra");
+describe.each([["en", english()] as const, ...TABLES])("the %s brand", (_code, table) => {
+  it("is Zestora in the welcome, and no text names another restaurant", () => {
+    expect(table.get("welcomeToYumbarra")).toContain("Zestora");
+    expect([...table].filter(([, text]) => /yumbarra/i.test(text))).toEqual([]);
+  });
 });
 
 it("the ten item names are distinct in every language", () => {

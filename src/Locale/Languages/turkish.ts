@@ -320,7 +320,7 @@ const TURKISH_PAIRS: readonly (readonly [string, string])[] = [
   ["openNow", "Şu An Açık"],
   ["yumbarra", "Zestora"],
   ["beatHunger", "Açlığını Yen,\nŞimdi Yemek Sipariş Et"],
-  ["welcomeToYumbarra", "Yumbarra'a Hoş Geldiniz"],
+  ["welcomeToYumbarra", "Zestora'ya Hoş Geldiniz"],
   ["orderNow", "ŞİMDİ SİPARİŞ VER"],
   ["scrollAndTap", "Kategorileri kaydırıp\nürüne dokunun"],
   ["burgers", "Burgerler"],
