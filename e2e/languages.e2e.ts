@@ -29,6 +29,39 @@ test("choosing Deutsch redraws every screen on the stack in German and keeps the
   await expect(topPage(page).getByRole("textbox")).toHaveValue("0712345678");
 });
 
+test("with a preference store that cannot be reached, Deutsch still gives German screens", async ({
+  page,
+}) => {
+  // A browser profile that refuses web storage throws at every touch of it.
+  await page.addInitScript(() => {
+    Object.defineProperty(window, "localStorage", {
+      get() {
+        throw new DOMException("The operation is insecure.", "SecurityError");
+      },
+    });
+  });
+  await page.goto("/");
+  await expect(page.locator("#splash")).toHaveCount(0);
+  const storage = await page.evaluate(() => {
+    try {
+      return typeof localStorage;
+    } catch {
+      return "refused";
+    }
+  });
+  expect(storage).toBe("refused");
+
+  await tap(page, "Deutsch", "radio");
+  await tap(page, "Submit");
+  await expect(topPage(page).getByText("Telefonnummer", { exact: false }).first()).toBeVisible();
+  await tap(page, "Weiter");
+  await tap(page, "Weiter");
+  await expect(topPage(page).getByText("Willkommen bei Zestora")).toBeVisible();
+  await tap(page, "JETZT BESTELLEN");
+  await expect(topPage(page).getByText("Sushi")).toBeVisible();
+  await expect(topPage(page).getByText("Getränke")).toBeVisible();
+});
+
 test("Swahili shows its own texts, the literal fallbacks and English for what its table lacks", async ({
   page,
 }) => {

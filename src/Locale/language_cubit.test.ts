@@ -34,10 +34,25 @@ describe("LanguageCubit", () => {
     expect(cubit.state.languageCode).toBe("en");
   });
 
-  it("keeps the language when the store cannot be reached", async () => {
-    PreferenceStore.setBackend(memoryPreferences({}, { unreachable: true }));
+  it.each([
+    ["cannot be reached", memoryPreferences({}, { unreachable: true })],
+    [
+      "cannot be written",
+      {
+        loadAll: async () => new Map(),
+        write: () => Promise.reject(new Error("device store is read-only")),
+      },
+    ],
+  ])("publishes the chosen language when the store %s", async (_case, backend) => {
+    PreferenceStore.setBackend(backend);
     const cubit = new LanguageCubit();
-    await cubit.setCurrentLanguage("fr");
-    expect(cubit.state.languageCode).toBe("en");
+    const seen: string[] = [];
+    cubit.subscribe((l: Locale) => seen.push(l.languageCode));
+    const done = cubit.setCurrentLanguage("fr");
+    expect(seen).toEqual([]);
+    await done;
+    expect(seen).toEqual(["fr"]);
+    await cubit.setCurrentLanguage("de");
+    expect(cubit.state.languageCode).toBe("de");
   });
 });

@@ -12,16 +12,16 @@ export class LanguageCubit extends Cubit<Locale> {
 
   /**
    * Stores the code, then publishes its locale. Returns to its caller at the wait for the
-   * store; an unreachable store leaves the language as it was.
+   * store. A store that cannot be reached keeps nothing, yet the chosen language still shows:
+   * the stored code is never read back, so nothing else depends on it.
    */
   async setCurrentLanguage(code: string): Promise<void> {
-    let store: PreferenceStore;
     try {
-      store = await PreferenceStore.getInstance();
+      const store = await PreferenceStore.getInstance();
+      store.setString(currentLanguageKey, code);
     } catch {
-      return;
+      // Nothing to store into; the language still changes.
     }
-    store.setString(currentLanguageKey, code);
     this.localeSelected(code);
   }
 
