@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { AppConfig } from "../src/Config/app_config";
 import { settled, start, tap, topPage } from "./support";
 
 test("choosing Deutsch redraws every screen on the stack in German and keeps the stack", async ({
@@ -168,3 +169,78 @@ for (const [name, submit, go, orderNow] of [
     });
   });
 }
+
+/** Category labels whose text is cut (an ellipsis), each scrolled into view so it is drawn. */
+async function cutLabels(page: Page): Promise<string[]> {
+  await settled(page);
+  await page.evaluate(() => document.fonts.ready);
+  return topPage(page).evaluate(async (section) => {
+    const cut: string[] = [];
+    const column = section.querySelector("ul");
+    for (const label of column?.querySelectorAll<HTMLElement>("button span") ?? []) {
+      label.scrollIntoView({ block: "center" });
+      await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+      if (!label.checkVisibility({ contentVisibilityAuto: true }))
+        cut.push(`not drawn: ${label.textContent}`);
+      else if (label.scrollWidth > label.clientWidth) cut.push(label.textContent ?? "");
+    }
+    column?.scrollTo(0, 0);
+    return cut;
+  });
+}
+
+/** What is wrong with the cancel button's text: more than one line, or outside its button. */
+async function cancelFaults(page: Page, name: string): Promise<string[]> {
+  const bar = topPage(page).locator("footer");
+  const review = await bar.getByRole("button", { name: /\(1\)$/ }).boundingBox();
+  return bar.getByRole("button", { name, exact: true }).evaluate((button, other) => {
+    const faults: string[] = [];
+    const range = document.createRange();
+    range.selectNodeContents(button);
+    const lines = new Set([...range.getClientRects()].map((line) => Math.round(line.top)));
+    if (lines.size !== 1) faults.push(`${lines.size} lines`);
+    const text = range.getBoundingClientRect();
+    const box = button.getBoundingClientRect();
+    if (text.left < box.left - 0.5 || text.right > box.right + 0.5) faults.push("outside");
+    if (!other) faults.push("no review button");
+    else if (box.left < other.x + other.width && other.x < box.right)
+      faults.push("under the review button");
+    return faults;
+  }, review);
+}
+
+// English keeps its own longer label, which the tile ends with an ellipsis.
+const CUT_AS_DRAWN: Readonly<Record<string, readonly string[]>> = { en: ["Veg Sandwich"] };
+
+test.describe("category labels and the cancel button", () => {
+  for (const [code, { name, texts }] of AppConfig.languagesSupported) {
+    test(`${name}: whole and on one line at 411 and 1080 wide`, async ({ page }) => {
+      await page.setViewportSize({ width: 411, height: 731 });
+      const go = texts.get("continueText") ?? "Continue";
+      await start(page);
+      await tap(page, name, "radio");
+      await tap(page, "Submit");
+      await expect(topPage(page).getByRole("button", { name: go, exact: true })).toBeVisible();
+      await tap(page, go);
+      await tap(page, go);
+      await tap(page, texts.get("orderNow") ?? "");
+      await topPage(page)
+        .getByRole("button", { name: /\$4\.50/ })
+        .tap();
+      await expect(page.locator('dialog[data-phase="open"]')).toBeVisible();
+      await page.locator("dialog[open]").getByRole("button").last().tap();
+      await expect(page.locator("dialog[open]")).toHaveCount(0);
+      const cancel = texts.get("cancelOrder") ?? "";
+      await expect(topPage(page).getByRole("button", { name: cancel, exact: true })).toBeVisible();
+
+      for (const size of [
+        { width: 411, height: 731 },
+        { width: 1080, height: 1920 },
+      ]) {
+        await page.setViewportSize(size);
+        expect(await cutLabels(page), `${size.width} wide`).toEqual(CUT_AS_DRAWN[code] ?? []);
+        expect(await cancelFaults(page, cancel), `${size.width} wide`).toEqual([]);
+      }
+    });
+  }
+});

@@ -75,7 +75,7 @@ const ARABIC_PAIRS: readonly (readonly [string, string])[] = [
   ["desert", "حلويات"],
   ["instruction", "أضف تعليمات الطهي"],
   ["apply", "تطبيق"],
-  ["sandwich", "شطائر"],
+  ["sandwich", "شطائر خضر"],
   ["chicken", "دجاج"],
   ["juice", "عصير"],
   ["cheese", "جبن"],

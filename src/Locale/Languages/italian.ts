@@ -358,7 +358,7 @@ const ITALIAN_PAIRS: readonly (readonly [string, string])[] = [
   ["addAvocado", "Aggiungi avocado"],
   ["doubleVegSandwich", "Panino doppio"],
   ["doubleVegSandwichDesc", "Doppie verdure, doppio sapore."],
-  ["spicyChickenSandwich", "Pollo piccante"],
+  ["spicyChickenSandwich", "Toast piccante"],
   ["spicyChickenSandwichDesc", "Per chi ama i sapori piccanti e decisi."],
   ["extraHotSauce", "Salsa piccante extra"],
   ["ultimateGrilledCheese", "Tre formaggi"],

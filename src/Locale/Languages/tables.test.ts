@@ -85,6 +85,48 @@ describe.each([["en", english()] as const, ...TABLES])("the %s brand", (_code, t
   });
 });
 
+// How each language says "vegetarian" and "order": a short label must still say both.
+const MEANING: Readonly<Record<string, { readonly veg: RegExp; readonly order: RegExp }>> = {
+  en: { veg: /\bveg\b/i, order: /\border\b/i },
+  ar: { veg: /خض|نبات/, order: /الطلب/ },
+  pt: { veg: /\bveg/i, order: /\bpedido\b/i },
+  fr: { veg: /\bvég/i, order: /\bcommande\b/i },
+  id: { veg: /\b(veg|sayur)/i, order: /\bpesanan\b/i },
+  es: { veg: /\bveg/i, order: /\bpedido\b/i },
+  it: { veg: /\bveg/i, order: /\bordine\b/i },
+  tr: { veg: /\b(vej|sebze)/i, order: /sipariş/i },
+  sw: { veg: /\b(veg|mboga)/i, order: /\bagizo\b/i },
+  de: { veg: /\b(veg|gemüse)/i, order: /bestellung/i },
+  ro: { veg: /\bveg/i, order: /\bcomand/i },
+  hi: { veg: /वेज|शाकाहारी/, order: /ऑर्डर/ },
+};
+
+describe.each([["en", english()] as const, ...TABLES])("the %s menu words", (code, table) => {
+  const { veg, order } = MEANING[code] ?? { veg: /$^/, order: /$^/ };
+
+  it.each(["sandwich", "pizza"])("call the %s category vegetarian", (key) => {
+    expect(table.get(key)).toMatch(veg);
+  });
+
+  it("say the cancel button cancels the order", () => {
+    expect(table.get("cancelOrder")).toMatch(order);
+  });
+
+  it("give the eight categories eight different names", () => {
+    const keys = [
+      "sandwich",
+      "burgers",
+      "noodles",
+      "sushi",
+      "hotdog",
+      "beverage",
+      "dessert",
+      "pizza",
+    ];
+    expect(new Set(keys.map((key) => table.get(key))).size).toBe(8);
+  });
+});
+
 it("the ten item names are distinct in every language", () => {
   const names = [
     "grilledCheeseSandwich",
