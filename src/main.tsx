@@ -5,11 +5,12 @@ import { LanguageCubit } from "./Locale/language_cubit";
 import { AppLocalizations, AppLocalizationsDelegate } from "./Locale/locales";
 import { CartBloc } from "./Pages/home/bloc/cart_bloc";
 import { CategoryCubit } from "./Pages/home/bloc/category_cubit";
-import { Language } from "./Pages/language";
 import { KioskApp } from "./platform/app";
 import { prepareSystemBars } from "./platform/device";
 import { HolderProvider, register, useHolderState } from "./platform/holder_react";
 import type { Locale } from "./platform/locale";
+import { guestRoad } from "./Routes/guest_road";
+import { RoadProvider } from "./Routes/road";
 import { PageRoutes } from "./Routes/routes";
 import { themeStylesheet } from "./Theme/theme_css";
 import { ThemeCubit } from "./theme_cubit";
@@ -28,17 +29,22 @@ const HOLDERS = [
   register(CategoryCubit, () => new CategoryCubit()),
 ];
 
-/** The application root: provides the holders and remakes the configuration at every change. */
+/**
+ * The application root: provides the holders and the guest's road, and remakes the
+ * configuration at every change.
+ */
 export function ZestoraKiosk() {
-  return <KioskRoot home={<Language />} />;
+  return <KioskRoot home={guestRoad.start()} />;
 }
 
 /** The root with another first screen, for the screen gallery used in development. */
 export function KioskRoot({ home, children }: { home: ReactElement; children?: ReactNode }) {
   return (
     <HolderProvider registrations={HOLDERS}>
-      <LanguageView home={home} />
-      {children}
+      <RoadProvider value={guestRoad}>
+        <LanguageView home={home} />
+        {children}
+      </RoadProvider>
     </HolderProvider>
   );
 }

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useSyncExternalStore } from "react";
+import { useLayoutEffect, useRef } from "react";
+import { useWatch } from "../platform/holder_react";
 import { textRole } from "../Theme/theme_css";
 import styles from "./entryField.module.css";
 
@@ -37,7 +38,10 @@ export class TextHolder {
     };
   };
 
-  readonly snapshot = (): string => this.#text;
+  /** The text, as a watching view reads it. */
+  get state(): string {
+    return this.#text;
+  }
 }
 
 /** The on-screen keyboard a field asks for. */
@@ -66,7 +70,7 @@ export function EntryField({
   outline,
   label,
 }: EntryFieldProps) {
-  const text = useSyncExternalStore(textHolder.subscribe, textHolder.snapshot, textHolder.snapshot);
+  const text = useWatch(textHolder);
   const input = useRef<HTMLInputElement>(null);
 
   // A field made anew over a kept holder takes up the cursor where it was.

@@ -12,13 +12,13 @@ import {
 import type { CartLoaded } from "../Pages/home/bloc/cart_state";
 import { menuCatalogue } from "../Pages/home/model";
 import { Locale } from "../platform/locale";
+import { guestRoad } from "../Routes/guest_road";
+import { RoadProvider } from "../Routes/road";
 import { openInDrawer } from "../test/drawer_harness";
 import { CartReviewDrawer } from "./review_sheet";
 
 // The order placed screen is someone else's; here it only has to be recognisable.
-vi.mock("../Pages/orderPlaced", () => ({
-  OrderPlacedPage: () => <p>order placed screen</p>,
-}));
+const road = { ...guestRoad, orderPlaced: () => <p>order placed screen</p> };
 
 const { items } = menuCatalogue(new AppLocalizations(new Locale("en")));
 const grilled = items[0]; // "Grilled Sandwich", "4.50"
@@ -35,7 +35,13 @@ async function cartWith(...added: typeof items) {
 /** The drawer as the menu screen hosts it: holders, texts, a navigator and the end drawer. */
 async function openReview(cart: CartBloc, { drawerMs = 0 } = {}) {
   const sent = vi.spyOn(cart, "add");
-  const { dialog, open } = await openInDrawer(<CartReviewDrawer />, cart, { drawerMs });
+  const { dialog, open } = await openInDrawer(
+    <RoadProvider value={road}>
+      <CartReviewDrawer />
+    </RoadProvider>,
+    cart,
+    { drawerMs },
+  );
   return {
     dialog,
     open,

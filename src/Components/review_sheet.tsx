@@ -7,11 +7,11 @@ import { DecrementItemEvent, IncrementItemEvent } from "../Pages/home/bloc/cart_
 import { type CartItem, CartLoaded } from "../Pages/home/bloc/cart_state";
 import { foodPicture } from "../Pages/home/food_picture";
 import { amountText, totalText } from "../Pages/home/money";
-import { OrderPlacedPage } from "../Pages/orderPlaced";
 import { useEndDrawer } from "../platform/end_drawer";
 import { useHolder, useHolderState } from "../platform/holder_react";
 import { useToolkitTexts } from "../platform/localizations";
 import { useNavigation } from "../platform/navigation";
+import { useRoad } from "../Routes/road";
 import { textRole } from "../Theme/theme_css";
 import styles from "./review_sheet.module.css";
 import { VegMark } from "./veg_mark";
@@ -32,6 +32,7 @@ export function CartReviewDrawer() {
   const state = useHolderState(CartBloc);
   const drawer = useEndDrawer();
   const navigation = useNavigation();
+  const road = useRoad();
   // Shown only: the chosen method goes nowhere. Every opening starts with "Delivered".
   const [deliveryChosen, setDeliveryChosen] = useState(true);
   const methodsLabel = useId();
@@ -55,7 +56,7 @@ export function CartReviewDrawer() {
     if (placed.current) return;
     placed.current = true;
     drawer.close();
-    navigation.push(<OrderPlacedPage />);
+    navigation.push(road.orderPlaced());
   };
 
   return (

@@ -5,9 +5,9 @@ import { useDisplayMetrics } from "../platform/display";
 import { FadeScaleIn } from "../platform/entrances";
 import { useHolderState } from "../platform/holder_react";
 import { useNavigation } from "../platform/navigation";
+import { useRoad } from "../Routes/road";
 import { textRole } from "../Theme/theme_css";
 import { ThemeCubit } from "../theme_cubit";
-import { HomePage } from "./home/home_page";
 import styles from "./landingPage.module.css";
 
 const raysPicture = `url("${encodeURI("assets/RaysBG.png")}")`;
@@ -20,6 +20,7 @@ export function LandingPage() {
   const { brightness } = useHolderState(ThemeCubit);
   const { width, height } = useDisplayMetrics();
   const navigation = useNavigation();
+  const road = useRoad();
 
   // Restyled at every redraw: the bars lie over this screen's light backdrop.
   useLayoutEffect(() => {
@@ -54,7 +55,7 @@ export function LandingPage() {
           <button
             type="button"
             className={`${textRole("titleStyle")} ${styles.orderNow}`}
-            onClick={() => navigation.push(<HomePage />)}
+            onClick={() => navigation.push(road.orderNow())}
           >
             <span className={`${textRole("bodyStrongStyle")} ${styles.orderNowLabel}`}>
               {l.orderNow}

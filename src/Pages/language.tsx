@@ -11,8 +11,8 @@ import { useHolder, useHolderState } from "../platform/holder_react";
 import type { Locale } from "../platform/locale";
 import { useToolkitTexts } from "../platform/localizations";
 import { useNavigation } from "../platform/navigation";
+import { useRoad } from "../Routes/road";
 import { textRole } from "../Theme/theme_css";
-import { LoginUi } from "./Login/login";
 import styles from "./language.module.css";
 
 /** What the screen keeps for as long as it is on the stack. */
@@ -37,6 +37,7 @@ export function Language() {
   const l = useLocalizations();
   const toolkit = useToolkitTexts();
   const navigation = useNavigation();
+  const road = useRoad();
   const languageHolder = useHolder(LanguageCubit);
   // The first choice is the language in force when the screen is first drawn; it is kept
   // from then on, whatever language is published later.
@@ -57,7 +58,7 @@ export function Language() {
     if (code === undefined) return;
     // Not waited for: the new language reaches every page, this one included, once stored.
     void state.languageHolder.setCurrentLanguage(code);
-    navigation.push(<LoginUi />);
+    navigation.push(road.languageSubmitted());
   };
 
   const back = () => {
@@ -86,7 +87,7 @@ export function Language() {
   );
 }
 
-/** `_buildLanguageList`: one row per registered language, redrawn at every published locale. */
+/** One row per registered language, redrawn at every published locale. */
 function BuildLanguageList({
   labelledBy,
   selection,

@@ -4,10 +4,10 @@ import { useDisplayMetrics } from "../platform/display";
 import { FadeScaleIn } from "../platform/entrances";
 import { useHolder } from "../platform/holder_react";
 import { useNavigation } from "../platform/navigation";
+import { useRoad } from "../Routes/road";
 import { textRole } from "../Theme/theme_css";
 import { CartBloc } from "./home/bloc/cart_bloc";
 import { CancelOrderEvent } from "./home/bloc/cart_event";
-import { LandingPage } from "./landingPage";
 import styles from "./orderPlaced.module.css";
 
 const raysPicture = `url("${encodeURI("assets/RaysBG.png")}")`;
@@ -19,11 +19,12 @@ export function OrderPlacedPage() {
   const { height } = useDisplayMetrics();
   const cart = useHolder(CartBloc);
   const navigation = useNavigation();
+  const road = useRoad();
 
   const onDone = () => {
     // The kiosk passes to the next guest, who must not find this guest's lines to pay for.
     cart.add(new CancelOrderEvent());
-    navigation.replaceAll(<LandingPage />);
+    navigation.replaceAll(road.done());
   };
 
   return (

@@ -1,4 +1,4 @@
-import { createContext, type ReactElement, useContext } from "react";
+import type { ReactElement } from "react";
 import type { Locale } from "./locale";
 import { type LocalizationsDelegate, LocalizationsScope } from "./localizations";
 import { Navigator } from "./navigation";
@@ -8,6 +8,7 @@ export type RouteTable = ReadonlyMap<string, () => ReactElement>;
 /** What the application hands the toolkit, made anew at every change of language or theme. */
 export interface AppConfiguration<T> {
   readonly home: ReactElement;
+  /** The named routes, registered only: pages are put on the stack as objects, never by name. */
   readonly routes: RouteTable;
   /** The theme's name, which selects its CSS rules on the kiosk root. */
   readonly themeName: string;
@@ -17,22 +18,15 @@ export interface AppConfiguration<T> {
   readonly supportedLocales: readonly Locale[];
 }
 
-const RoutesContext = createContext<RouteTable>(new Map());
-
-/** The named routes of the running application. */
-export function useRoutes(): RouteTable {
-  return useContext(RoutesContext);
-}
-
 /**
  * Runs a configuration. The navigation stack lives below the localization scope, in the
  * same place at every remaking, so a new configuration never resets it; its first page is
  * taken from the first configuration only.
  */
 export function KioskApp<T>({ configuration }: { configuration: AppConfiguration<T> }) {
-  const { home, routes, themeName, stylesheet, locale, delegate, supportedLocales } = configuration;
+  const { home, themeName, stylesheet, locale, delegate, supportedLocales } = configuration;
   return (
-    <RoutesContext.Provider value={routes}>
+    <>
       <style>{stylesheet}</style>
       <div className="kiosk" data-theme={themeName}>
         <LocalizationsScope
@@ -44,6 +38,6 @@ export function KioskApp<T>({ configuration }: { configuration: AppConfiguration
           <Navigator initialPage={home} />
         </LocalizationsScope>
       </div>
-    </RoutesContext.Provider>
+    </>
   );
 }

@@ -1,4 +1,11 @@
-import { createContext, type ReactNode, useContext, useMemo, useSyncExternalStore } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import type { Cubit } from "./holder";
 
 // biome-ignore lint/suspicious/noExplicitAny: holders of any state share one registry
@@ -49,10 +56,8 @@ export function HolderProvider({
   registrations: readonly HolderRegistration[];
   children: ReactNode;
 }) {
-  // The registry is made once per provider; later registrations are ignored on purpose:
-  // holders live as long as the provider.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: made once for the provider's life
-  const registry = useMemo(() => new HolderRegistry(registrations), []);
+  // Made once per provider from its first registrations; holders live as long as the provider.
+  const [registry] = useState(() => new HolderRegistry(registrations));
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
@@ -67,12 +72,56 @@ export function useHolder<H extends AnyHolder>(type: HolderClass<H>): H {
   return useHolderRegistry().lookup(type);
 }
 
-/** Looks the holder up and redraws the caller at every state it publishes. */
-export function useHolderState<H extends AnyHolder>(type: HolderClass<H>): H["state"] {
-  const holder = useHolder(type);
-  return useSyncExternalStore(
-    holder.subscribe,
-    () => holder.state,
-    () => holder.state,
-  );
+/**
+ * Looks the holder up and redraws the caller whenever the selected part of its state
+ * changes (by `Object.is`); without `select`, at every state it publishes.
+ */
+export function useHolderState<H extends AnyHolder>(type: HolderClass<H>): H["state"];
+export function useHolderState<H extends AnyHolder, T>(
+  type: HolderClass<H>,
+  select: (state: H["state"]) => T,
+): T;
+export function useHolderState<H extends AnyHolder, T>(
+  type: HolderClass<H>,
+  select?: (state: H["state"]) => T,
+): T {
+  return useWatch<H["state"], T>(useHolder(type), select);
+}
+
+/** Anything with one current state that tells its listeners when it changes. */
+export interface Watchable<S> {
+  readonly state: S;
+  readonly subscribe: (listener: () => void) => () => void;
+}
+
+interface Selection<S, T> {
+  readonly source: Watchable<S>;
+  readonly state: S;
+  readonly select: (state: S) => T;
+  readonly value: T;
+}
+
+const whole = <S,>(state: S) => state;
+
+/**
+ * The selected part of a watchable's state, redrawing the caller only when it changes
+ * (by `Object.is`). The last selection is kept for its state and selector, so React is
+ * handed the same value for as long as neither changes.
+ */
+export function useWatch<S>(source: Watchable<S>): S;
+export function useWatch<S, T>(source: Watchable<S>, select?: (state: S) => T): T;
+export function useWatch<S, T>(source: Watchable<S>, select?: (state: S) => T): T {
+  const pick = select ?? (whole as (state: S) => T);
+  const last = useRef<Selection<S, T> | null>(null);
+  const read = (): T => {
+    const state = source.state;
+    const kept = last.current;
+    if (kept?.source === source && kept.select === pick && Object.is(kept.state, state)) {
+      return kept.value;
+    }
+    const value = pick(state);
+    last.current = { source, state, select: pick, value };
+    return value;
+  };
+  return useSyncExternalStore(source.subscribe, read, read);
 }

@@ -1,6 +1,6 @@
 import { orEnglish, useLocalizations } from "../../Locale/locales";
 import { useNavigation } from "../../platform/navigation";
-import { Verification } from "../Verification/verification";
+import { useRoad } from "../../Routes/road";
 import { MobileInput } from "./mobile_input";
 import { type Artwork, SigninLayout } from "./signin_layout";
 
@@ -16,13 +16,14 @@ const mobileInput = <MobileInput />;
 export function LoginUi() {
   const l = useLocalizations();
   const navigation = useNavigation();
+  const road = useRoad();
   return (
     <SigninLayout
       picture={SIGNIN_HERO}
       heading={orEnglish(l, (t) => t.continueUsing)}
       label={orEnglish(l, (t) => t.mobileNumber)}
       entry={mobileInput}
-      onContinue={() => navigation.push(<Verification />)}
+      onContinue={() => navigation.push(road.phoneContinued())}
     />
   );
 }

@@ -4,7 +4,7 @@ import { EntryField, type TextHolder } from "../../Components/entryField";
 import { useLocalizations } from "../../Locale/locales";
 import { useDisplayMetrics } from "../../platform/display";
 import { FadeScaleIn, FadeSlideIn } from "../../platform/entrances";
-import { useHolder, useHolderState } from "../../platform/holder_react";
+import { useHolderState } from "../../platform/holder_react";
 import { textRole } from "../../Theme/theme_css";
 import { ThemeCubit } from "../../theme_cubit";
 import styles from "./signin_layout.module.css";
@@ -49,8 +49,7 @@ export function SigninLayout({ picture, heading, label, entry, onContinue }: Sig
   const { height: H, bodyHeight: B } = useDisplayMetrics();
   // A page kept on the navigation stack is not redrawn by the root, so the layout follows
   // the theme's publications itself: artwork and panel colour must never disagree.
-  useHolderState(ThemeCubit);
-  const dark = useHolder(ThemeCubit).isDarkTheme;
+  const dark = useHolderState(ThemeCubit, (theme) => theme.name === "dark");
   const logo = dark ? LOGO_DARK : LOGO_LIGHT;
   const backdrop = dark ? BACKDROP_DARK : BACKDROP_LIGHT;
 

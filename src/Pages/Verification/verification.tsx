@@ -1,7 +1,7 @@
 import { orEnglish, useLocalizations } from "../../Locale/locales";
 import { useNavigation } from "../../platform/navigation";
+import { useRoad } from "../../Routes/road";
 import { type Artwork, SigninLayout } from "../Login/signin_layout";
-import { LandingPage } from "../landingPage";
 import { VerificationInput } from "./verification_input";
 
 const COOK: Artwork = { src: encodeURI("assets/cook.png"), width: 1031, height: 1024 };
@@ -12,13 +12,14 @@ const verificationInput = <VerificationInput />;
 export function Verification() {
   const l = useLocalizations();
   const navigation = useNavigation();
+  const road = useRoad();
   return (
     <SigninLayout
       picture={COOK}
       heading={l.verificationText ?? "verification"}
       label={orEnglish(l, (t) => t.verificationCode)}
       entry={verificationInput}
-      onContinue={() => navigation.push(<LandingPage />)}
+      onContinue={() => navigation.push(road.codeContinued())}
     />
   );
 }

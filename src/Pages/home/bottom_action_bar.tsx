@@ -1,6 +1,6 @@
-import { memo, useSyncExternalStore } from "react";
+import { memo } from "react";
 import { orEnglish, useLocalizations } from "../../Locale/locales";
-import { useHolder } from "../../platform/holder_react";
+import { useHolder, useHolderState } from "../../platform/holder_react";
 import { textRole } from "../../Theme/theme_css";
 import { CartBloc } from "./bloc/cart_bloc";
 import { CancelOrderEvent } from "./bloc/cart_event";
@@ -8,8 +8,8 @@ import { CartLoaded } from "./bloc/cart_state";
 import styles from "./bottom_action_bar.module.css";
 
 /**
- * `_buildBottomActionBar`: cancel order and review order, shown only while the cart holds at
- * least one item. It follows the cart's item count, so it redraws only when that changes.
+ * Cancel order and review order, shown only while the cart holds at least one item. It
+ * follows the cart's item count, so it redraws only when that changes.
  */
 export const BuildBottomActionBar = memo(function BuildBottomActionBar({
   onReview,
@@ -18,8 +18,9 @@ export const BuildBottomActionBar = memo(function BuildBottomActionBar({
 }) {
   const l = useLocalizations();
   const cart = useHolder(CartBloc);
-  const read = () => (cart.state instanceof CartLoaded ? cart.state.totalItems : 0);
-  const totalItems = useSyncExternalStore(cart.subscribe, read, read);
+  const totalItems = useHolderState(CartBloc, (state) =>
+    state instanceof CartLoaded ? state.totalItems : 0,
+  );
   if (totalItems < 1) return null;
   return (
     <footer className={styles.bar}>

@@ -9,20 +9,10 @@ interface CategoryListProps {
   readonly categories: readonly ItemCategory[];
 }
 
-/** The catalogue is made anew at each redraw of the screen; equal texts need no redraw here. */
-function sameCategories(a: CategoryListProps, b: CategoryListProps): boolean {
-  return (
-    a.categories.length === b.categories.length &&
-    a.categories.every(
-      (category, i) =>
-        category.name === b.categories[i]?.name && category.image === b.categories[i]?.image,
-    )
-  );
-}
-
 /**
- * `_buildCategoryList`: the column of categories along the start edge. The only part of the
- * screen that watches `CategoryCubit`; the selection only moves the highlight.
+ * The column of categories along the start edge. The only part of the screen that watches
+ * `CategoryCubit`; the selection only moves the highlight. The categories are the same
+ * records until the language changes, so the menu screen's own redraws pass it by.
  */
 export const BuildCategoryList = memo(function BuildCategoryList({
   categories,
@@ -46,7 +36,7 @@ export const BuildCategoryList = memo(function BuildCategoryList({
       ))}
     </ul>
   );
-}, sameCategories);
+});
 
 const CategoryTile = memo(function CategoryTile({
   name,

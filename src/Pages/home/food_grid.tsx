@@ -1,6 +1,6 @@
 import { memo } from "react";
 import styles from "./food_grid.module.css";
-import { BuildFoodItemCard, sameFoodItem } from "./food_item_card";
+import { BuildFoodItemCard } from "./food_item_card";
 import type { FoodItem } from "./model";
 
 interface FoodGridProps {
@@ -8,20 +8,9 @@ interface FoodGridProps {
   readonly onOpen: (item: FoodItem) => void;
 }
 
-function sameGrid(a: FoodGridProps, b: FoodGridProps): boolean {
-  return (
-    a.onOpen === b.onOpen &&
-    a.items.length === b.items.length &&
-    a.items.every((item, i) => {
-      const other = b.items[i];
-      return other !== undefined && sameFoodItem(item, other);
-    })
-  );
-}
-
 /**
- * `_buildFoodGrid`: every menu item in menu order, in two columns, whatever category is
- * selected. It watches nothing itself: each card follows its own cart line.
+ * Every menu item in menu order, in two columns, whatever category is selected. It watches
+ * nothing itself: each card follows its own cart line.
  */
 export const BuildFoodGrid = memo(function BuildFoodGrid({ items, onOpen }: FoodGridProps) {
   return (
@@ -34,4 +23,4 @@ export const BuildFoodGrid = memo(function BuildFoodGrid({ items, onOpen }: Food
       ))}
     </ul>
   );
-}, sameGrid);
+});

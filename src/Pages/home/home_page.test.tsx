@@ -6,11 +6,14 @@ import { AppLocalizations, AppLocalizationsDelegate } from "../../Locale/locales
 import { KioskApp } from "../../platform/app";
 import { HolderProvider, register } from "../../platform/holder_react";
 import { Locale } from "../../platform/locale";
+import { guestRoad } from "../../Routes/guest_road";
+import { RoadProvider } from "../../Routes/road";
 import { ThemeCubit } from "../../theme_cubit";
 import { CartBloc } from "./bloc/cart_bloc";
 import { AddToCartEvent } from "./bloc/cart_event";
 import { CartLoaded } from "./bloc/cart_state";
 import { CategoryCubit } from "./bloc/category_cubit";
+import { foodPicture } from "./food_picture";
 import { HomePage } from "./home_page";
 import { type FoodItem, menuCatalogue } from "./model";
 
@@ -18,6 +21,11 @@ import { type FoodItem, menuCatalogue } from "./model";
 vi.mock("./model", async (importOriginal) => {
   const model = await importOriginal<typeof import("./model")>();
   return { ...model, menuCatalogue: vi.fn(model.menuCatalogue) };
+});
+// Counts the cards' redraws: each card asks for its picture once per redraw.
+vi.mock("./food_picture", async (importOriginal) => {
+  const pictures = await importOriginal<typeof import("./food_picture")>();
+  return { foodPicture: vi.fn(pictures.foodPicture) };
 });
 
 const { items, categories } = menuCatalogue(new AppLocalizations(new Locale("en")));
@@ -37,17 +45,19 @@ async function renderHome() {
         register(CategoryCubit, () => category),
       ]}
     >
-      <KioskApp
-        configuration={{
-          home: <HomePage />,
-          routes: new Map(),
-          themeName: "light",
-          stylesheet: "",
-          locale: new Locale("en"),
-          delegate: new AppLocalizationsDelegate(),
-          supportedLocales: AppLocalizations.getSupportedLocales(),
-        }}
-      />
+      <RoadProvider value={guestRoad}>
+        <KioskApp
+          configuration={{
+            home: <HomePage />,
+            routes: new Map(),
+            themeName: "light",
+            stylesheet: "",
+            locale: new Locale("en"),
+            delegate: new AppLocalizationsDelegate(),
+            supportedLocales: AppLocalizations.getSupportedLocales(),
+          }}
+        />
+      </RoadProvider>
     </HolderProvider>,
   );
   await screen.findByRole("heading", { name: /Scroll the category/ });
@@ -196,6 +206,26 @@ describe("HomePage redraws", () => {
     // A new drawer content is the screen's own state: that does redraw it.
     await user.click(screen.getByRole("button", { name: cardName(grilled) }));
     expect(vi.mocked(menuCatalogue).mock.calls.length).toBeGreaterThan(redraws);
+  });
+
+  it("redraws a card only for its own line, and no card for the screen's own redraws", async () => {
+    const { add, settle } = await renderHome();
+    const user = userEvent.setup();
+    const cheese = items[2] as FoodItem;
+    const drawn = (except?: FoodItem) =>
+      vi.mocked(foodPicture).mock.calls.filter(([image]) => image !== except?.image).length;
+    const before = drawn();
+
+    await add(cheese);
+    await user.click(screen.getByRole("button", { name: `Increase quantity: ${cheese.name}` }));
+    await settle();
+    expect(drawn()).toBe(before + 2);
+
+    // Opening a drawer redraws the screen; only the drawer draws a picture, the cards none.
+    const opened = drawn(grilled);
+    await user.click(screen.getByRole("button", { name: cardName(grilled) }));
+    await screen.findByRole("heading", { name: grilled.name });
+    expect(drawn(grilled)).toBe(opened);
   });
 });
 

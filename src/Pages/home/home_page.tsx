@@ -27,7 +27,8 @@ const OPEN_DELAY_MS = 50;
  */
 export function HomePage() {
   const l = useLocalizations();
-  // Made anew at every redraw of the whole screen, in the current language.
+  // Asked for at every redraw of the whole screen; a lookup object always gives the same
+  // records, so the column and the grid redraw only when the language changes.
   const catalogue = menuCatalogue(l);
 
   const frameKey = useRef<EndDrawerHandle>(null);

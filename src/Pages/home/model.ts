@@ -51,11 +51,24 @@ const category = (name: string) => `assets/ItemCategory/cat_${name}.png`;
 // Every key below is in every language table; a missing text is a fault of the tables.
 const text = (value: string | undefined) => value ?? "";
 
+// A lookup object stands for one language and its texts never change, so its menu is made
+// once: views handed the same records can skip a redraw without comparing fields.
+const catalogues = new WeakMap<AppLocalizations, MenuCatalogue>();
+
 /**
  * The built-in menu in the lookup's language: ten items and eight categories, in menu
  * order. Texts are fetched item by item (name, description, add-on), then the categories.
  */
 export function menuCatalogue(l: AppLocalizations): MenuCatalogue {
+  let catalogue = catalogues.get(l);
+  if (!catalogue) {
+    catalogue = makeCatalogue(l);
+    catalogues.set(l, catalogue);
+  }
+  return catalogue;
+}
+
+function makeCatalogue(l: AppLocalizations): MenuCatalogue {
   const item = (
     image: string,
     name: string | undefined,
