@@ -1,0 +1,6 @@
+/** Each source file under `root`, relative to it, with the sources it imports. */
+export function importGraph(root: string): Map<string, string[]>;
+/** Every import cycle, as the path of files that closes it (the first file repeated last). */
+export function importCycles(graph: Map<string, string[]>): string[][];
+/** Imports of a screen on the road by any source but the routes and the tests. */
+export function screenImports(graph: Map<string, string[]>): [string, string][];

@@ -1,0 +1,92 @@
+// The import graph of the kiosk's own sources, checked for two rules: no module imports
+// itself through others, and no screen imports a screen (each takes its next one from the
+// road table). Usage: node scripts/import-graph.mjs [root, default src]
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const CODE = /\.(ts|tsx|mjs|js)$/;
+const IMPORT = [
+  /\bfrom\s*["']([^"']+)["']/g,
+  /\bimport\s*["']([^"']+)["']/g,
+  /\bimport\(\s*["']([^"']+)["']\s*\)/g,
+];
+const ROAD = "Routes/guest_road.tsx";
+const isTest = (file) => /\.test\.tsx?$/.test(file);
+
+function codeFiles(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return codeFiles(path);
+    return CODE.test(name) ? [path] : [];
+  });
+}
+
+function resolveImport(from, specifier) {
+  if (!specifier.startsWith(".")) return undefined;
+  const base = resolve(dirname(from), specifier);
+  const candidates = [base, ".ts", ".tsx", "/index.ts", "/index.tsx"].map((end) =>
+    end === base ? base : base + end,
+  );
+  return candidates.find((path) => CODE.test(path) && existsSync(path));
+}
+
+/** Each source file under `root`, relative to it, with the sources it imports. */
+export function importGraph(root) {
+  const graph = new Map();
+  for (const file of codeFiles(root)) {
+    const text = readFileSync(file, "utf8");
+    const targets = new Set();
+    for (const pattern of IMPORT) {
+      for (const [, specifier] of text.matchAll(pattern)) {
+        const target = resolveImport(file, specifier);
+        if (target?.startsWith(root)) targets.add(relative(root, target));
+      }
+    }
+    graph.set(relative(root, file), [...targets].sort());
+  }
+  return graph;
+}
+
+/** Every import cycle, as the path of files that closes it (the first file repeated last). */
+export function importCycles(graph) {
+  const cycles = new Map();
+  const state = new Map(); // absent: unseen; "open": on the current path; "done"
+  const path = [];
+  const visit = (file) => {
+    state.set(file, "open");
+    path.push(file);
+    for (const next of graph.get(file) ?? []) {
+      if (state.get(next) === "open") {
+        const cycle = [...path.slice(path.indexOf(next)), next];
+        cycles.set([...new Set(cycle)].sort().join(), cycle);
+      } else if (!state.has(next)) visit(next);
+    }
+    path.pop();
+    state.set(file, "done");
+  };
+  for (const file of [...graph.keys()].sort()) if (!state.has(file)) visit(file);
+  return [...cycles.values()];
+}
+
+/** Imports of a screen on the road by any source but the routes and the tests. */
+export function screenImports(graph) {
+  const screens = new Set((graph.get(ROAD) ?? []).filter((file) => !file.startsWith("Routes/")));
+  const found = [];
+  for (const [file, targets] of graph) {
+    if (file.startsWith("Routes/") || isTest(file)) continue;
+    for (const target of targets) if (screens.has(target)) found.push([file, target]);
+  }
+  return found;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const root = resolve(process.argv[2] ?? "src");
+  const graph = importGraph(root);
+  const cycles = importCycles(graph);
+  const crossings = screenImports(graph);
+  for (const cycle of cycles) console.error(`import cycle: ${cycle.join(" -> ")}`);
+  for (const [file, screen] of crossings) console.error(`${file} imports the screen ${screen}`);
+  if (cycles.length > 0 || crossings.length > 0) process.exit(1);
+  console.log(`${graph.size} files under ${relative(".", root) || "."}: no import cycle`);
+}
