@@ -17,7 +17,7 @@ import { LandingPage } from "../src/Pages/landingPage";
 import { Language } from "../src/Pages/language";
 import { OrderPlacedPage } from "../src/Pages/orderPlaced";
 import { Verification } from "../src/Pages/Verification/verification";
-import { releaseSplash } from "../src/platform/device";
+import { platformDevice } from "../src/platform/device";
 import { useHolder } from "../src/platform/holder_react";
 import { Locale } from "../src/platform/locale";
 
@@ -40,7 +40,7 @@ function Prepare() {
     const count = Number(params.get("cart") ?? 0);
     const { items } = menuCatalogue(new AppLocalizations(new Locale(code)));
     for (const item of items.slice(0, count)) cart.add(new AddToCartEvent(item, new Set()));
-    releaseSplash();
+    platformDevice.releaseSplash();
   }, [language, cart]);
   return null;
 }

@@ -1,26 +1,14 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { LanguageCubit } from "./Locale/language_cubit";
+import { describe, expect, it } from "vitest";
 import { useLocalizations } from "./Locale/locales";
-import { KioskRoot } from "./main";
-import { useHolder } from "./platform/holder_react";
 import { useNavigation } from "./platform/navigation";
-import { memoryPreferences, PreferenceStore } from "./platform/preferences";
+import { renderKiosk } from "./test/render_kiosk";
 import { ThemeCubit } from "./theme_cubit";
-
-let language: LanguageCubit | undefined;
-let theme: ThemeCubit | undefined;
-
-function Capture() {
-  language = useHolder(LanguageCubit);
-  return null;
-}
 
 function Screen({ name }: { name: string }) {
   const l = useLocalizations();
   const navigation = useNavigation();
-  theme = useHolder(ThemeCubit);
   return (
     <main>
       <h1>
@@ -35,51 +23,39 @@ function Screen({ name }: { name: string }) {
 
 const kioskRoot = () => document.querySelector(".kiosk-locale");
 
-beforeEach(() => PreferenceStore.setBackend(memoryPreferences()));
-afterEach(() => {
-  language = undefined;
-  theme = undefined;
-});
-
 describe("ZestoraKiosk", () => {
   it("lays the application out right to left for Arabic and back left to right for English", async () => {
-    render(
-      <KioskRoot home={<Screen name="first" />}>
-        <Capture />
-      </KioskRoot>,
-    );
+    const { language } = renderKiosk({ home: <Screen name="first" /> });
     await screen.findByText("first: ORDER NOW");
     expect(kioskRoot()).toHaveAttribute("dir", "ltr");
 
-    act(() => language?.localeSelected("ar"));
+    act(() => language.localeSelected("ar"));
     await waitFor(() => expect(kioskRoot()).toHaveAttribute("dir", "rtl"));
     expect(kioskRoot()).toHaveAttribute("lang", "ar");
     expect(screen.getByText("first: اطلب الآن")).toBeInTheDocument();
 
-    act(() => language?.localeSelected("en"));
+    act(() => language.localeSelected("en"));
     await waitFor(() => expect(kioskRoot()).toHaveAttribute("dir", "ltr"));
   });
 
   it("redraws every page on the stack in a new language and leaves the stack as it was", async () => {
     const user = userEvent.setup();
-    render(
-      <KioskRoot home={<Screen name="first" />}>
-        <Capture />
-      </KioskRoot>,
-    );
+    const { language } = renderKiosk({ home: <Screen name="first" /> });
     await user.click(await screen.findByRole("button", { name: "next" }));
-    act(() => language?.localeSelected("de"));
+    act(() => language.localeSelected("de"));
     await screen.findByText("second: JETZT BESTELLEN");
     expect(screen.getByText("first: JETZT BESTELLEN", { ignore: "" })).toBeInTheDocument();
   });
 
   it("starts light and applies a stored dark theme when the store answers", async () => {
-    PreferenceStore.setBackend(memoryPreferences({ currentThemeKey: "theme_dark" }));
-    render(<KioskRoot home={<Screen name="first" />} />);
+    const { holder } = renderKiosk({
+      home: <Screen name="first" />,
+      stored: { currentThemeKey: "theme_dark" },
+    });
     await screen.findByText("first: ORDER NOW");
     await waitFor(() =>
       expect(document.querySelector(".kiosk")).toHaveAttribute("data-theme", "dark"),
     );
-    expect(theme?.isDarkTheme).toBe(true);
+    expect(holder(ThemeCubit).isDarkTheme).toBe(true);
   });
 });

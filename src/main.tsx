@@ -6,7 +6,7 @@ import { AppLocalizations, AppLocalizationsDelegate } from "./Locale/locales";
 import { CartBloc } from "./Pages/home/bloc/cart_bloc";
 import { CategoryCubit } from "./Pages/home/bloc/category_cubit";
 import { KioskApp } from "./platform/app";
-import { prepareSystemBars } from "./platform/device";
+import { type Device, DeviceProvider, platformDevice } from "./platform/device";
 import { HolderProvider, register, useHolderState } from "./platform/holder_react";
 import type { Locale } from "./platform/locale";
 import { guestRoad } from "./Routes/guest_road";
@@ -37,15 +37,28 @@ export function ZestoraKiosk() {
   return <KioskRoot home={guestRoad.start()} />;
 }
 
-/** The root with another first screen, for the screen gallery used in development. */
-export function KioskRoot({ home, children }: { home: ReactElement; children?: ReactNode }) {
+/**
+ * The root with another first screen, for the screen gallery used in development, or on
+ * another device than the one the kiosk runs on, for tests.
+ */
+export function KioskRoot({
+  home,
+  device = platformDevice,
+  children,
+}: {
+  home: ReactElement;
+  device?: Device;
+  children?: ReactNode;
+}) {
   return (
-    <HolderProvider registrations={HOLDERS}>
-      <RoadProvider value={guestRoad}>
-        <LanguageView home={home} />
-        {children}
-      </RoadProvider>
-    </HolderProvider>
+    <DeviceProvider value={device}>
+      <HolderProvider registrations={HOLDERS}>
+        <RoadProvider value={guestRoad}>
+          <LanguageView home={home} />
+          {children}
+        </RoadProvider>
+      </HolderProvider>
+    </DeviceProvider>
   );
 }
 
@@ -75,7 +88,7 @@ const kiosk = <ZestoraKiosk />;
 
 /** Start-up: the splash is held by the page itself until the first screen releases it. */
 export function main(): void {
-  prepareSystemBars();
+  platformDevice.prepareSystemBars();
   const container = document.getElementById("root");
   if (!container) return;
   createRoot(container).render(<StrictMode>{kiosk}</StrictMode>);

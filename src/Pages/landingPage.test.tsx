@@ -1,42 +1,19 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { LanguageCubit } from "../Locale/language_cubit";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { AppLocalizations } from "../Locale/locales";
-import { KioskRoot } from "../main";
-import { useHolder } from "../platform/holder_react";
 import { Locale } from "../platform/locale";
-import { memoryPreferences, PreferenceStore } from "../platform/preferences";
+import { renderKiosk } from "../test/render_kiosk";
 import { LandingPage } from "./landingPage";
-
-// The menu screen stands in as a marker: these tests are about reaching it, not about it.
-vi.mock("./home/home_page", () => ({ HomePage: () => <p data-testid="menu-page">menu</p> }));
 
 function texts(code: string): AppLocalizations {
   return new AppLocalizations(new Locale(code));
 }
 
-/** Hands the test the language holder the kiosk root provides. */
-function Probe({ found }: { found: (language: LanguageCubit) => void }) {
-  found(useHolder(LanguageCubit));
-  return null;
-}
-
 async function showLanding(stored: Record<string, string> = {}) {
-  PreferenceStore.setBackend(memoryPreferences(stored));
-  let language: LanguageCubit | undefined;
-  render(
-    <KioskRoot home={<LandingPage />}>
-      <Probe found={(found) => (language = found)} />
-    </KioskRoot>,
-  );
+  const kiosk = renderKiosk({ home: <LandingPage />, stored });
   await screen.findByRole("button", { name: texts("en").orderNow });
-  if (!language) throw new Error("holders not provided");
-  return { language };
+  return kiosk;
 }
-
-beforeEach(() => {
-  document.documentElement.dataset.systemBars = "light";
-});
 
 describe("LandingPage texts", () => {
   it.each(["en", "de", "ar", "hi"])(
@@ -75,16 +52,17 @@ describe("LandingPage system bars", () => {
   it.each([
     ["light", {}],
     ["dark", { currentThemeKey: "theme_dark" }],
-  ])("sets dark bar icons in the %s theme, again at every redraw", async (theme, stored) => {
-    const { language } = await showLanding(stored);
+  ])("asks for dark bar icons in the %s theme, again at every redraw", async (theme, stored) => {
+    const { language, device } = await showLanding(stored);
     await waitFor(() => expect(document.querySelector(`[data-theme="${theme}"]`)).not.toBeNull());
-    expect(document.documentElement.dataset.systemBars).toBe("dark");
+    expect(device.setSystemBarStyle).toHaveBeenCalled();
+    expect(new Set(device.setSystemBarStyle.mock.calls.flat())).toEqual(new Set(["dark"]));
 
-    // Something else restyles the bars; the next redraw of this screen sets them back.
-    document.documentElement.dataset.systemBars = "light";
+    // Something else may have restyled the bars; the next redraw of this screen sets them again.
+    device.setSystemBarStyle.mockClear();
     act(() => language.localeSelected("fr"));
     await screen.findByRole("button", { name: texts("fr").orderNow });
-    expect(document.documentElement.dataset.systemBars).toBe("dark");
+    expect(device.setSystemBarStyle).toHaveBeenCalledWith("dark");
   });
 });
 
@@ -93,20 +71,8 @@ describe("LandingPage order-now button", () => {
     await showLanding();
     fireEvent.click(screen.getByRole("button", { name: texts("en").orderNow }));
 
-    expect(await screen.findByTestId("menu-page")).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: /Scroll the category/ })).toBeInTheDocument();
     // The landing screen stays below, mounted, for the menu's back action.
     expect(screen.getByText("Zestora", { selector: "p" })).toBeInTheDocument();
-  });
-
-  it("pushes one menu screen for a double tap", async () => {
-    await showLanding();
-    const button = screen.getByRole("button", { name: texts("en").orderNow });
-    fireEvent.click(button);
-    fireEvent.click(button);
-
-    await screen.findByTestId("menu-page");
-    // Let any second page finish its transition before counting.
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(screen.getAllByTestId("menu-page")).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { type CSSProperties, useLayoutEffect } from "react";
 import { useLocalizations } from "../Locale/locales";
-import { setSystemBarStyle } from "../platform/device";
+import { useDevice } from "../platform/device";
 import { useDisplayMetrics } from "../platform/display";
 import { FadeScaleIn } from "../platform/entrances";
 import { useHolderState } from "../platform/holder_react";
@@ -21,10 +21,11 @@ export function LandingPage() {
   const { width, height } = useDisplayMetrics();
   const navigation = useNavigation();
   const road = useRoad();
+  const device = useDevice();
 
   // Restyled at every redraw: the bars lie over this screen's light backdrop.
   useLayoutEffect(() => {
-    setSystemBarStyle(brightness === "light" ? "dark" : "light");
+    device.setSystemBarStyle(brightness === "light" ? "dark" : "light");
   });
 
   const display = { "--w": `${width}px`, "--h": `${height}px` } as CSSProperties;

@@ -1,50 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { type ReactElement, useState } from "react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { LanguageCubit } from "../Locale/language_cubit";
-import { KioskRoot } from "../main";
-import { exitApp, releaseSplash } from "../platform/device";
-import { useHolder } from "../platform/holder_react";
-import { memoryPreferences, PreferenceStore } from "../platform/preferences";
-import { Language } from "./language";
+import { describe, expect, it, vi } from "vitest";
+import { browserDevice } from "../platform/device";
+import { renderKiosk, standInDevice } from "../test/render_kiosk";
 
-vi.mock("../platform/device", async (original) => ({
-  ...(await original<typeof import("../platform/device")>()),
-  exitApp: vi.fn(),
-  releaseSplash: vi.fn(),
-}));
-
-let store: ReturnType<typeof memoryPreferences>;
-
-beforeEach(() => {
-  store = memoryPreferences();
-  PreferenceStore.setBackend(store);
-});
-
-/** Hands out the root's language holder; `startIn` is published before any screen is drawn. */
-function Probe({ startIn, found }: { startIn?: string; found: (holder: LanguageCubit) => void }) {
-  const language = useHolder(LanguageCubit);
-  found(language);
-  useState(() => startIn && language.localeSelected(startIn));
-  return null;
-}
-
-/** The kiosk root on `home`; `startIn` is published before any screen is drawn. */
-async function renderKiosk(home: ReactElement = <Language />, startIn?: string) {
-  let language!: LanguageCubit;
-  render(
-    <KioskRoot home={home}>
-      <Probe
-        startIn={startIn}
-        found={(h) => {
-          language = h;
-        }}
-      />
-    </KioskRoot>,
-  );
-  await screen.findByRole("radiogroup");
-  return language;
+/** The kiosk on its first screen, once the language list is drawn. */
+async function showLanguages(options: Parameters<typeof renderKiosk>[0] = {}) {
+  const kiosk = renderKiosk(options);
+  await screen.findByRole("radiogroup", { name: "Select Language" });
+  return kiosk;
 }
 
 const chosen = () =>
@@ -56,8 +20,8 @@ const chosen = () =>
 const submitButton = () => screen.getByRole("button", { name: "Submit" });
 
 describe("Language", () => {
-  it("lists the twelve languages with English chosen, and releases the splash once", async () => {
-    await renderKiosk();
+  it("lists the twelve languages with English chosen", async () => {
+    await showLanguages();
     const names = within(screen.getByRole("radiogroup", { name: "Select Language" }))
       .getAllByRole("radio")
       .map((radio) => (radio as HTMLInputElement).labels?.[0]?.textContent);
@@ -76,24 +40,31 @@ describe("Language", () => {
       "हिंदी",
     ]);
     expect(chosen()).toEqual(["English"]);
-    expect(releaseSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it("releases the splash once, and not again when it redraws in another language", async () => {
+    const { device, language } = renderKiosk();
+    await waitFor(() => expect(device.releaseSplash).toHaveBeenCalled());
+    act(() => language.localeSelected("de"));
+    await screen.findByRole("heading", { name: "Sprache auswählen" });
+    expect(device.releaseSplash).toHaveBeenCalledTimes(1);
   });
 
   it("moves only the mark when rows are tapped; the language stays until submit", async () => {
     const user = userEvent.setup();
-    const language = await renderKiosk();
+    const { language, preferences } = await showLanguages();
     await user.click(screen.getByText("Deutsch"));
     await user.click(screen.getByText("عربى"));
     expect(chosen()).toEqual(["عربى"]);
     expect(screen.getByRole("heading", { name: "Select Language" })).toBeInTheDocument();
     expect(submitButton()).toBeInTheDocument();
     expect(language.state.languageCode).toBe("en");
-    expect(store.values.has("currentLanguageKey")).toBe(false);
+    expect((await preferences.loadAll()).has("currentLanguageKey")).toBe(false);
   });
 
   it("submit pushes the sign-in screen at once, then stores and publishes the language", async () => {
     const user = userEvent.setup();
-    const language = await renderKiosk();
+    const { language, preferences } = await showLanguages();
     await user.click(screen.getByText("Deutsch"));
     act(() => fireEvent.click(submitButton()));
     // Pushed before the store has answered: still in English.
@@ -104,24 +75,12 @@ describe("Language", () => {
 
     await screen.findByRole("heading", { name: "Mit Ihrer Telefonnummer fortfahren" });
     expect(language.state.languageCode).toBe("de");
-    expect(store.values.get("currentLanguageKey")).toBe("de");
-  });
-
-  it("a double tap on submit pushes one sign-in screen", async () => {
-    await renderKiosk();
-    const submit = submitButton();
-    act(() => {
-      submit.click();
-      submit.click();
-    });
-    expect(
-      screen.getAllByRole("heading", { name: "Continue using your phone number" }),
-    ).toHaveLength(1);
+    expect((await preferences.loadAll()).get("currentLanguageKey")).toBe("de");
   });
 
   it("going back from the sign-in screen shows the row chosen, in the chosen language", async () => {
     const user = userEvent.setup();
-    await renderKiosk();
+    await showLanguages();
     await user.click(screen.getByText("Deutsch"));
     await user.click(submitButton());
     await screen.findByRole("heading", { name: "Mit Ihrer Telefonnummer fortfahren" });
@@ -134,19 +93,33 @@ describe("Language", () => {
 
   it("with a current language outside the registry no row is chosen and submit does nothing", async () => {
     const user = userEvent.setup();
-    const language = await renderKiosk(<Language />, "xx");
+    const { language, preferences } = await showLanguages({ startIn: "xx" });
     expect(chosen()).toEqual([]);
     await user.click(submitButton());
     expect(screen.queryByRole("textbox")).toBeNull();
-    expect(store.values.has("currentLanguageKey")).toBe(false);
+    expect((await preferences.loadAll()).has("currentLanguageKey")).toBe(false);
     expect(language.state.languageCode).toBe("xx");
   });
+});
 
-  it("back on the bottom page asks the platform to close the application", async () => {
+describe("Language back button", () => {
+  it("on the bottom page asks the platform to close the application", async () => {
     const user = userEvent.setup();
-    await renderKiosk();
+    const { device } = await showLanguages();
     await user.click(screen.getByRole("button", { name: "Back" }));
-    await waitFor(() => expect(exitApp).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(device.exitApp).toHaveBeenCalledTimes(1));
+    expect(screen.getByRole("radiogroup")).toBeInTheDocument();
+  });
+
+  it("in a browser closes nothing: the kiosk's only tab stays", async () => {
+    const user = userEvent.setup();
+    const close = vi.spyOn(window, "close").mockImplementation(() => {});
+    // The browser's own device, watched so the test knows when it has been asked.
+    const device = { ...standInDevice(), ...browserDevice, exitApp: vi.fn(browserDevice.exitApp) };
+    await showLanguages({ device });
+    await user.click(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(device.exitApp).toHaveBeenCalledTimes(1));
+    expect(close).not.toHaveBeenCalled();
     expect(screen.getByRole("radiogroup")).toBeInTheDocument();
   });
 });

@@ -5,7 +5,7 @@ import { BuildListSelect, ListSelectGroup } from "../Components/buildlistselect"
 import { AppConfig } from "../Config/app_config";
 import { LanguageCubit } from "../Locale/language_cubit";
 import { orEnglish, useLocalizations } from "../Locale/locales";
-import { exitApp, releaseSplash } from "../platform/device";
+import { useDevice } from "../platform/device";
 import { FadeSlideIn } from "../platform/entrances";
 import { useHolder, useHolderState } from "../platform/holder_react";
 import type { Locale } from "../platform/locale";
@@ -39,6 +39,7 @@ export function Language() {
   const navigation = useNavigation();
   const road = useRoad();
   const languageHolder = useHolder(LanguageCubit);
+  const device = useDevice();
   // The first choice is the language in force when the screen is first drawn; it is kept
   // from then on, whatever language is published later.
   const [state, setState] = useState<LanguageState>(() => ({
@@ -48,8 +49,8 @@ export function Language() {
   const titleId = useId();
 
   useEffect(() => {
-    releaseSplash();
-  }, []);
+    device.releaseSplash();
+  }, [device]);
 
   const select = (position: number) => setState((s) => ({ ...s, selection: position }));
 
@@ -63,7 +64,7 @@ export function Language() {
 
   const back = () => {
     void navigation.maybePop().then((popped) => {
-      if (!popped) setTimeout(exitApp, 0);
+      if (!popped) setTimeout(() => device.exitApp(), 0);
     });
   };
 

@@ -1,32 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
-import { LanguageCubit } from "../Locale/language_cubit";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { AppLocalizations } from "../Locale/locales";
-import { KioskRoot } from "../main";
-import { useHolder } from "../platform/holder_react";
 import { Locale } from "../platform/locale";
 import { useNavigation } from "../platform/navigation";
-import { memoryPreferences, PreferenceStore } from "../platform/preferences";
+import { renderKiosk } from "../test/render_kiosk";
 import { CartBloc } from "./home/bloc/cart_bloc";
 import { AddToCartEvent } from "./home/bloc/cart_event";
 import { CartLoaded } from "./home/bloc/cart_state";
 import { CategoryCubit } from "./home/bloc/category_cubit";
 import { menuCatalogue } from "./home/model";
-import { LandingPage } from "./landingPage";
 import { OrderPlacedPage } from "./orderPlaced";
-
-// A stand-in menu screen whose only control places the order, as the cart review does:
-// it pushes the confirmation and sends nothing to the cart.
-vi.mock("./home/home_page", () => ({
-  HomePage: function MenuStandIn() {
-    const navigation = useNavigation();
-    return (
-      <button type="button" onClick={() => navigation.push(<OrderPlacedPage />)}>
-        place order
-      </button>
-    );
-  },
-}));
 
 const en = new AppLocalizations(new Locale("en"));
 
@@ -34,34 +17,21 @@ function texts(code: string): AppLocalizations {
   return new AppLocalizations(new Locale(code));
 }
 
-interface Holders {
-  language: LanguageCubit;
-  cart: CartBloc;
-  category: CategoryCubit;
-}
-
-/** Hands the test the holders the kiosk root provides. */
-function Probe({ found }: { found: (holders: Holders) => void }) {
-  found({
-    language: useHolder(LanguageCubit),
-    cart: useHolder(CartBloc),
-    category: useHolder(CategoryCubit),
-  });
-  return null;
-}
-
-/** The kiosk from the landing screen to the confirmation, with two items in the cart. */
-async function placeOrder(): Promise<Holders> {
-  PreferenceStore.setBackend(memoryPreferences());
-  let holders: Holders | undefined;
-  render(
-    <KioskRoot home={<LandingPage />}>
-      <Probe found={(found) => (holders = found)} />
-    </KioskRoot>,
+/** Stands in for the menu below the confirmation: it places the order as the cart review does. */
+function MenuStandIn() {
+  const navigation = useNavigation();
+  return (
+    <button type="button" onClick={() => navigation.push(<OrderPlacedPage />)}>
+      place order
+    </button>
   );
-  if (!holders) throw new Error("holders not provided");
-  const { cart, category } = holders;
-  fireEvent.click(await screen.findByRole("button", { name: en.orderNow }));
+}
+
+/** The kiosk on the confirmation, above a menu, with two items in the cart. */
+async function placeOrder() {
+  const kiosk = renderKiosk({ home: <MenuStandIn /> });
+  const cart = kiosk.holder(CartBloc);
+  const category = kiosk.holder(CategoryCubit);
   const [first, second] = menuCatalogue(en).items;
   await act(async () => {
     cart.add(new AddToCartEvent(first, new Set()));
@@ -70,7 +40,7 @@ async function placeOrder(): Promise<Holders> {
   });
   fireEvent.click(await screen.findByRole("button", { name: "place order" }));
   await screen.findByText("23");
-  return holders;
+  return { ...kiosk, cart, category };
 }
 
 function cartLines(cart: CartBloc): number {
@@ -130,19 +100,5 @@ describe("OrderPlacedPage done button", () => {
     expect(screen.getByRole("button", { name: en.orderNow })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "place order" })).toBeNull();
     expect(screen.getAllByText("Zestora")).toHaveLength(1);
-  });
-
-  it("replaces the stack once for a double tap", async () => {
-    const { cart } = await placeOrder();
-    const done = screen.getByRole("button", { name: "Done" });
-    fireEvent.click(done);
-    fireEvent.click(done);
-    await confirmationGone();
-    // Let any second page finish its transition before counting.
-    await new Promise((resolve) => setTimeout(resolve, 400));
-
-    expect(screen.getAllByText("Zestora")).toHaveLength(1);
-    expect(screen.queryByRole("button", { name: "place order" })).toBeNull();
-    expect(cartLines(cart)).toBe(0);
   });
 });

@@ -8,7 +8,7 @@ import {
   useState,
   useTransition,
 } from "react";
-import { exitApp, onSystemBack } from "./device";
+import { useDevice } from "./device";
 import styles from "./navigation.module.css";
 
 /** What a page can ask of the navigation stack. */
@@ -210,6 +210,7 @@ export function Navigator({
   transitionMs?: number;
 }) {
   const [stack] = useState(() => new NavigationStack(initialPage, transitionMs));
+  const device = useDevice();
   // The stack itself changes at once (so a second tap is refused at once); the pages follow
   // as a transition, which React renders after the tap has painted and in short slices, so a
   // page coming in never holds up the guest's finger. It starts transparent anyway.
@@ -225,15 +226,15 @@ export function Navigator({
     window.history.replaceState({ [HISTORY_KEY]: 0 }, "");
     const onPop = (event: PopStateEvent) => stack.historyMoved(historyDepth(event.state));
     window.addEventListener("popstate", onPop);
-    const stopBack = onSystemBack(() => {
+    const stopBack = device.onSystemBack(() => {
       // Nothing below: the platform's own back, which leaves the app.
-      if (!stack.systemBack()) exitApp();
+      if (!stack.systemBack()) device.exitApp();
     });
     return () => {
       window.removeEventListener("popstate", onPop);
       stopBack();
     };
-  }, [stack]);
+  }, [stack, device]);
 
   const top = entries.filter((e) => e.phase !== "leaving").at(-1);
   return (

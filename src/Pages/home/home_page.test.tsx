@@ -1,14 +1,9 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { LanguageCubit } from "../../Locale/language_cubit";
-import { AppLocalizations, AppLocalizationsDelegate } from "../../Locale/locales";
-import { KioskApp } from "../../platform/app";
-import { HolderProvider, register } from "../../platform/holder_react";
+import { AppLocalizations } from "../../Locale/locales";
 import { Locale } from "../../platform/locale";
-import { guestRoad } from "../../Routes/guest_road";
-import { RoadProvider } from "../../Routes/road";
-import { ThemeCubit } from "../../theme_cubit";
+import { renderKiosk } from "../../test/render_kiosk";
 import { CartBloc } from "./bloc/cart_bloc";
 import { AddToCartEvent } from "./bloc/cart_event";
 import { CartLoaded } from "./bloc/cart_state";
@@ -32,35 +27,12 @@ const { items, categories } = menuCatalogue(new AppLocalizations(new Locale("en"
 const cardName = (item: FoodItem) => `${item.name} $${item.price}`;
 const [grilled, chicken] = items as [FoodItem, FoodItem, ...FoodItem[]];
 
-/** The menu screen inside the application's own providers, with holders the test keeps. */
+/** The menu screen in the kiosk's root, with the holders it made at its first drawing. */
 async function renderHome() {
-  const cart = new CartBloc();
-  const category = new CategoryCubit();
-  const view = render(
-    <HolderProvider
-      registrations={[
-        register(LanguageCubit, () => new LanguageCubit()),
-        register(ThemeCubit, () => new ThemeCubit()),
-        register(CartBloc, () => cart),
-        register(CategoryCubit, () => category),
-      ]}
-    >
-      <RoadProvider value={guestRoad}>
-        <KioskApp
-          configuration={{
-            home: <HomePage />,
-            routes: new Map(),
-            themeName: "light",
-            stylesheet: "",
-            locale: new Locale("en"),
-            delegate: new AppLocalizationsDelegate(),
-            supportedLocales: AppLocalizations.getSupportedLocales(),
-          }}
-        />
-      </RoadProvider>
-    </HolderProvider>,
-  );
+  const view = renderKiosk({ home: <HomePage /> });
   await screen.findByRole("heading", { name: /Scroll the category/ });
+  const cart = view.holder(CartBloc);
+  const category = view.holder(CategoryCubit);
   const [column, grid] = screen.getAllByRole("list") as [HTMLElement, HTMLElement];
   const dialog = document.querySelector("dialog") as HTMLDialogElement;
   // Lets the cart handle what was sent, and the screen redraw.
