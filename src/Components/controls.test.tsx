@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
@@ -134,6 +134,23 @@ describe("EntryField", () => {
     expect(input).not.toHaveAttribute("placeholder");
     expect(input).toHaveValue("");
     expect(container).toHaveTextContent("");
+  });
+
+  it("puts the cursor back where it was when the field is made anew over its holder", async () => {
+    const user = userEvent.setup();
+    const holder = new TextHolder();
+    const { unmount } = render(<Field holder={holder} />);
+    await user.type(screen.getByRole("textbox"), "0712");
+    await user.keyboard("{ArrowLeft}{ArrowLeft}");
+    unmount();
+
+    render(<Field holder={holder} />);
+    const input = screen.getByRole<HTMLInputElement>("textbox");
+    expect([input.selectionStart, input.selectionEnd]).toEqual([2, 2]);
+    // Typing goes on where the guest left off.
+    act(() => input.focus());
+    await user.keyboard("5");
+    expect(holder.text).toBe("07512");
   });
 
   it("keeps the text in its holder when the field is made anew", async () => {

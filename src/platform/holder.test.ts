@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Bloc, Cubit } from "./holder";
 import { Locale } from "./locale";
 
@@ -97,5 +97,53 @@ describe("Bloc", () => {
     log.add(new Ping(2));
     await Promise.resolve();
     expect(log.state).toEqual([1, 2, 99]);
+  });
+});
+
+class Boom {}
+
+/** A log whose handler for `Boom` throws, as a faulty handler would. */
+class Fragile extends Log {
+  constructor() {
+    super();
+    this.on(Boom, () => {
+      throw new Error("faulty handler");
+    });
+  }
+}
+
+describe("Bloc with a throwing handler", () => {
+  /** Runs the queued microtasks by hand, collecting what they throw. */
+  function microtasks() {
+    const queued: (() => void)[] = [];
+    vi.spyOn(globalThis, "queueMicrotask").mockImplementation((task) => {
+      queued.push(task);
+    });
+    const thrown: unknown[] = [];
+    const run = () => {
+      for (let task = queued.shift(); task; task = queued.shift()) {
+        try {
+          task();
+        } catch (error) {
+          thrown.push(error);
+        }
+      }
+    };
+    return { run, thrown };
+  }
+
+  it("goes on with the events after it, and with later ones, and still reports the error", () => {
+    const { run, thrown } = microtasks();
+    const log = new Fragile();
+    log.add(new Ping(1));
+    log.add(new Boom());
+    log.add(new Ping(2));
+    run();
+    expect(log.state).toEqual([1, 2]);
+
+    log.add(new Ping(3));
+    run();
+    expect(log.state).toEqual([1, 2, 3]);
+    expect(thrown).toEqual([new Error("faulty handler")]);
   });
 });

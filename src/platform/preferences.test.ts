@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { memoryPreferences, PreferenceStore } from "./preferences";
 
 afterEach(() => PreferenceStore.setBackend(memoryPreferences()));
@@ -23,6 +23,30 @@ describe("PreferenceStore", () => {
     expect(store.getString("k")).toBe("v");
     await Promise.resolve();
     expect(backend.values.get("k")).toBe("v");
+  });
+
+  it("keeps a value whose device write fails, and nothing else comes of the failure", async () => {
+    const unhandled = vi.fn();
+    process.on("unhandledRejection", unhandled);
+    try {
+      const writes: string[] = [];
+      // A plain function: a spy would itself handle the rejection it returns.
+      const write = (key: string, value: string) => {
+        writes.push(`${key}=${value}`);
+        return Promise.reject(new Error("disk full"));
+      };
+      PreferenceStore.setBackend({ ...memoryPreferences({ k: "old" }), write });
+      const store = await PreferenceStore.getInstance();
+      store.setString("k", "new");
+      expect(store.getString("k")).toBe("new");
+      expect(writes).toEqual(["k=new"]);
+      // Long enough for an unhandled rejection to be reported.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(store.getString("k")).toBe("new");
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off("unhandledRejection", unhandled);
+    }
   });
 
   it("reads a stored value that is not a text as absent, while the key is present", async () => {
