@@ -1,6 +1,7 @@
+import { isDeepStrictEqual } from "node:util";
 import { afterEach, describe, expect, it } from "vitest";
 import { memoryPreferences, PreferenceStore } from "./platform/preferences";
-import { appTheme, darkTheme } from "./Theme/style";
+import { type AppTheme, appTheme, darkTheme, type TextRoleName } from "./Theme/style";
 import { currentThemeKey, ThemeCubit } from "./theme_cubit";
 
 afterEach(() => PreferenceStore.setBackend(memoryPreferences()));
@@ -97,16 +98,50 @@ describe("the themes", () => {
         "subheadingStyle",
       ].sort(),
     );
+    // What a dark role leaves out comes from the text around it, not from a standard role.
     expect(darkTheme.textRoles.bodyStrongStyle).toEqual({
       family: "device",
       size: 18.3,
       weight: 700,
     });
-    expect(appTheme.textRoles.bodyStrongStyle.color).toBeDefined();
   });
 
-  it("keep a light brightness and differ in the colour roles", () => {
-    expect([appTheme.brightness, darkTheme.brightness]).toEqual(["light", "light"]);
+  it("complete every light role from the standard one it replaces", () => {
+    const incomplete = Object.entries(appTheme.textRoles).filter(([, role]) =>
+      [role.family, role.size, role.weight, role.color, role.letterSpacing].includes(undefined),
+    );
+    expect(incomplete).toEqual([]);
+  });
+
+  it("set in a dark role what the light one has, but white where the light text is black", () => {
+    const white = 0xffffffff;
+    const black = 0xff000000;
+    const both = Object.entries(darkTheme.textRoles)
+      .map(([name, dark]) => [name, dark, appTheme.textRoles[name as TextRoleName]] as const)
+      .filter(([, dark, light]) => dark.family === "device" && light.family === "ProductSans");
+    expect(both).toHaveLength(8);
+    for (const [name, dark, light] of both) {
+      const { family: _, color, ...rest } = dark;
+      expect([name, { ...light, ...rest }]).toEqual([name, light]);
+      if (color !== undefined)
+        expect([name, color]).toEqual([name, light.color === black ? white : light.color]);
+    }
+  });
+
+  it("make the dark theme the light one with only its page colours, top bar and text roles replaced", () => {
+    const replaced = (Object.keys(appTheme) as (keyof AppTheme)[]).filter(
+      (role) => !isDeepStrictEqual(appTheme[role], darkTheme[role]),
+    );
+    expect(replaced).toEqual([
+      "name",
+      "pageColor",
+      "panelColor",
+      "contrastColor",
+      "unselectedColor",
+      "topBarStyle",
+      "textRoles",
+    ]);
+    expect(darkTheme.brightness).toBe("light");
     expect([darkTheme.pageColor, darkTheme.panelColor, darkTheme.contrastColor]).toEqual([
       0xff000000, 0xff212321, 0xffffffff,
     ]);

@@ -1,3 +1,5 @@
+import { existsSync } from "node:fs";
+import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { AppLocalizations } from "../../Locale/locales";
 import { Locale } from "../../platform/locale";
@@ -5,39 +7,76 @@ import { CategoryCubit } from "./bloc/category_cubit";
 import { menuCatalogue } from "./model";
 
 const catalogue = (code: string) => menuCatalogue(new AppLocalizations(new Locale(code)));
+const CODES = ["en", "ar", "pt", "fr", "id", "es", "it", "tr", "sw", "de", "ro", "hi"];
+
+// What no language table holds, item by item in menu order: the key of its name (its
+// description is that key with "Desc"), its add-on's key, picture, veg mark and prices.
+const ITEMS = [
+  ["grilledCheeseSandwich", "addTomatoes", "food3", true, "4.50", "1.00"],
+  ["roastChickenSandwich", "extraGravy", "food4", false, "8.00", "1.50"],
+  ["cheeseSandwich", "extraCheese", "food5", true, "4.00", "1.50"],
+  ["eggSaladSandwich", "addPickles", "food6", false, "3.50", "0.50"],
+  ["tunaMeltSandwich", "addJalapenos", "food7", false, "6.50", "1.00"],
+  ["veggieSupreme", "addAvocado", "food8", true, "5.50", "2.00"],
+  ["doubleVegSandwich", "extraCheese", "food1", true, "6.00", "3.00"],
+  ["spicyChickenSandwich", "extraHotSauce", "food2", false, "7.50", "1.00"],
+  ["ultimateGrilledCheese", undefined, "food3", true, "5.50", undefined],
+  ["bbqChickenSandwich", "addOnionRings", "food4", false, "8.50", "2.00"],
+] as const;
+
+const CATEGORIES = [
+  ["sandwich", "cat_sandwich"],
+  ["burgers", "cat_burger"],
+  ["noodles", "cat_noodles"],
+  ["sushi", "cat_sushi"],
+  ["hotdog", "cat_hotdog"],
+  ["beverage", "cat_beverage"],
+  ["dessert", "cat_dessert"],
+  ["pizza", "cat_pizza"],
+] as const;
+
+describe.each(CODES)("menuCatalogue in %s", (code) => {
+  const l = new AppLocalizations(new Locale(code));
+  const text = (key: string) => l[key as keyof AppLocalizations] as string | undefined;
+  const { items, categories } = catalogue(code);
+
+  it("holds the ten items in menu order, with the texts of their keys", () => {
+    expect(
+      items.map((i) => [i.name, i.description, [...i.addOns], i.image, i.isVeg, i.price]),
+    ).toEqual(
+      ITEMS.map(([name, addOn, picture, isVeg, price, addOnPrice]) => [
+        text(name),
+        text(`${name}Desc`),
+        addOn ? [[text(addOn), addOnPrice]] : [],
+        `assets/food items/${picture}.jpg`,
+        isVeg,
+        price,
+      ]),
+    );
+  });
+
+  it("holds the eight categories in menu order, with the texts of their keys", () => {
+    expect(categories.map((c) => [c.name, c.image])).toEqual(
+      CATEGORIES.map(([key, picture]) => [text(key), `assets/ItemCategory/${picture}.png`]),
+    );
+  });
+
+  it("has a text for every name, description, add-on and label", () => {
+    const texts = [
+      ...items.flatMap((i) => [i.name, i.description, ...i.addOns.keys()]),
+      ...categories.map((c) => c.name),
+    ];
+    expect(texts.filter((t) => !t)).toEqual([]);
+  });
+});
 
 describe("menuCatalogue", () => {
-  it("holds the ten items and eight categories in menu order", () => {
+  it("names only pictures that are packaged", () => {
     const { items, categories } = catalogue("en");
-    expect(items.map((i) => [i.name, i.image, i.isVeg, i.price, [...i.addOns]])).toEqual([
-      ["Grilled Sandwich", "assets/food items/food3.jpg", true, "4.50", [["Add Tomatoes", "1.00"]]],
-      ["Chicken Sandwich", "assets/food items/food4.jpg", false, "8.00", [["Extra Gravy", "1.50"]]],
-      ["Cheese Sandwich", "assets/food items/food5.jpg", true, "4.00", [["Extra Cheese", "1.50"]]],
-      ["Salad Sandwich", "assets/food items/food6.jpg", false, "3.50", [["Add Pickles", "0.50"]]],
-      ["Tuna Sandwich", "assets/food items/food7.jpg", false, "6.50", [["Add Jalapeños", "1.00"]]],
-      ["Veggie Supreme", "assets/food items/food8.jpg", true, "5.50", [["Add Avocado", "2.00"]]],
-      ["Double Sandwich", "assets/food items/food1.jpg", true, "6.00", [["Extra Cheese", "3.00"]]],
-      [
-        "Spicy Sandwich",
-        "assets/food items/food2.jpg",
-        false,
-        "7.50",
-        [["Extra Hot Sauce", "1.00"]],
-      ],
-      ["Ultimate Cheese", "assets/food items/food3.jpg", true, "5.50", []],
-      ["BBQ Sandwich", "assets/food items/food4.jpg", false, "8.50", [["Add Onion Rings", "2.00"]]],
-    ]);
-    expect(items[0]?.description).toBe("Classic comfort food perfected with a golden-brown crust.");
-    expect(categories.map((c) => [c.name, c.image])).toEqual([
-      ["Veg Sandwich", "assets/ItemCategory/cat_sandwich.png"],
-      ["Burgers", "assets/ItemCategory/cat_burger.png"],
-      ["Noodles", "assets/ItemCategory/cat_noodles.png"],
-      ["Sushi", "assets/ItemCategory/cat_sushi.png"],
-      ["HotDog", "assets/ItemCategory/cat_hotdog.png"],
-      ["Beverage", "assets/ItemCategory/cat_beverage.png"],
-      ["dessert", "assets/ItemCategory/cat_dessert.png"],
-      ["Veg Pizza", "assets/ItemCategory/cat_pizza.png"],
-    ]);
+    const missing = [...items, ...categories]
+      .map((record) => record.image)
+      .filter((image) => !existsSync(resolve("public", image)));
+    expect(missing).toEqual([]);
   });
 
   it("fetches the texts item by item, then the category labels", () => {
@@ -74,26 +113,12 @@ describe("menuCatalogue", () => {
     ]);
   });
 
-  it("changes only the texts with the language, and makes new records each time", () => {
-    const en = catalogue("en");
-    const de = catalogue("de");
-    const strip = (c: typeof en) => c.items.map((i) => [i.image, i.isVeg, i.price, i.addOns.size]);
-    expect(strip(de)).toEqual(strip(en));
-    expect(de.items[0]?.name).not.toBe(en.items[0]?.name);
-    expect(catalogue("en").items[0]).not.toBe(en.items[0]);
+  it("makes new records at every call", () => {
+    const first = catalogue("en");
+    const second = catalogue("en");
+    expect(second.items[0]).not.toBe(first.items[0]);
+    expect(second.categories[0]).not.toBe(first.categories[0]);
   });
-
-  it.each(["en", "ar", "pt", "fr", "id", "es", "it", "tr", "sw", "de", "ro", "hi"])(
-    "has a text for every name, description, add-on and label in %s",
-    (code) => {
-      const { items, categories } = catalogue(code);
-      const texts = [
-        ...items.flatMap((i) => [i.name, i.description, ...i.addOns.keys()]),
-        ...categories.map((c) => c.name),
-      ];
-      expect(texts.filter((t) => !t)).toEqual([]);
-    },
-  );
 });
 
 describe("CategoryCubit", () => {
