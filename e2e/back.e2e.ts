@@ -55,3 +55,35 @@ test("a tap on a card followed at once by back opens no panel on the leaving men
   await expect(topPage(page).getByRole("button", { name: "Cheese Sandwich $4.00" })).toBeVisible();
   await expect(drawer(page)).toHaveCount(0);
 });
+
+test("the first screen's back arrow closes nothing in a browser", async ({ page }) => {
+  await page.addInitScript(() => {
+    const kiosk = window as Window & { closeAsked?: number; afterTap?: number };
+    kiosk.closeAsked = 0;
+    kiosk.afterTap = 0;
+    window.close = () => {
+      kiosk.closeAsked = (kiosk.closeAsked ?? 0) + 1;
+    };
+    // Marks the turn after any exit request the tap makes: that request waits for the stack's
+    // answer and then for a zero-delay timer, which this later timer follows.
+    document.addEventListener(
+      "click",
+      () =>
+        setTimeout(() =>
+          setTimeout(() => {
+            kiosk.afterTap = (kiosk.afterTap ?? 0) + 1;
+          }, 0),
+        ),
+      true,
+    );
+  });
+  await start(page);
+  await tap(page, "Back");
+  await page.waitForFunction(() => (window as Window & { afterTap?: number }).afterTap === 1);
+  expect(await page.evaluate(() => (window as Window & { closeAsked?: number }).closeAsked)).toBe(
+    0,
+  );
+  expect(page.isClosed()).toBe(false);
+  await expect(topPage(page).getByRole("radio", { name: "English" })).toBeChecked();
+  await expect(page.locator("section")).toHaveCount(1);
+});
