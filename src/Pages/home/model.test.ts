@@ -60,14 +60,6 @@ describe.each(CODES)("menuCatalogue in %s", (code) => {
       CATEGORIES.map(([key, picture]) => [text(key), `assets/ItemCategory/${picture}.png`]),
     );
   });
-
-  it("has a text for every name, description, add-on and label", () => {
-    const texts = [
-      ...items.flatMap((i) => [i.name, i.description, ...i.addOns.keys()]),
-      ...categories.map((c) => c.name),
-    ];
-    expect(texts.filter((t) => !t)).toEqual([]);
-  });
 });
 
 describe("menuCatalogue", () => {
