@@ -41,16 +41,58 @@ test("forward after back does not bring a page back or lose the stack", async ({
 test("a tap on a card followed at once by back opens no panel on the leaving menu", async ({
   page,
 }) => {
+  // Holds the panel's 50 ms opening timer until the test lets it go, so the back surely comes
+  // before it, however loaded the machine; a cleared timer stays cleared.
+  await page.addInitScript(() => {
+    const setTimer = window.setTimeout.bind(window);
+    const clearTimer = window.clearTimeout.bind(window);
+    const held = new Map<number, () => void>();
+    let nextHeld = -1;
+    const kiosk = window as Window & { holdPanelTimer?: boolean; releasePanelTimer?: () => void };
+    window.setTimeout = ((step: () => void, ms?: number) => {
+      if (!kiosk.holdPanelTimer || ms !== 50) return setTimer(step, ms);
+      held.set(nextHeld, step);
+      return nextHeld--;
+    }) as typeof window.setTimeout;
+    window.clearTimeout = ((id?: number) => {
+      if (id !== undefined && held.delete(id)) return;
+      clearTimer(id);
+    }) as typeof window.clearTimeout;
+    // Counts every panel that opens, even one that goes with its page at once.
+    const opened = window as Window & { panelsOpened?: number };
+    opened.panelsOpened = 0;
+    const showModal = HTMLDialogElement.prototype.showModal;
+    HTMLDialogElement.prototype.showModal = function (this: HTMLDialogElement) {
+      opened.panelsOpened = (opened.panelsOpened ?? 0) + 1;
+      showModal.call(this);
+    };
+    kiosk.releasePanelTimer = () => {
+      kiosk.holdPanelTimer = false;
+      for (const step of held.values()) step();
+      held.clear();
+    };
+  });
   await start(page);
   await signIn(page);
   await tap(page, "ORDER NOW");
   await settled(page);
+  await page.evaluate(() => {
+    (window as Window & { holdPanelTimer?: boolean }).holdPanelTimer = true;
+  });
   await topPage(page).getByRole("button", { name: "Cheese Sandwich $4.00" }).tap();
   await page.goBack();
-  await settled(page);
+  // Let go while the menu is still there, leaving.
+  await page.waitForFunction(() => {
+    if (!document.querySelector('section[data-phase="leaving"]')) return false;
+    (window as Window & { releasePanelTimer?: () => void }).releasePanelTimer?.();
+    return true;
+  });
   await expect(topPage(page).getByRole("button", { name: "ORDER NOW" })).toBeVisible();
-  await page.waitForTimeout(200);
-  await expect(page.locator("dialog[open]")).toHaveCount(0);
+  await settled(page);
+  expect(
+    await page.evaluate(() => (window as Window & { panelsOpened?: number }).panelsOpened),
+  ).toBe(0);
+  await expect(page.locator("section")).toHaveCount(4);
   await tap(page, "ORDER NOW");
   await expect(topPage(page).getByRole("button", { name: "Cheese Sandwich $4.00" })).toBeVisible();
   await expect(drawer(page)).toHaveCount(0);
