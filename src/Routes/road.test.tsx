@@ -27,7 +27,10 @@ async function topPage() {
 type Top = Awaited<ReturnType<typeof topPage>>;
 
 describe("the guest's road", () => {
-  it("leads from the language screen through sign-in and the menu to done, then to welcome", async () => {
+  // Each wait has its own patience; the whole walk has room for all of them.
+  it("leads from the language screen through sign-in and the menu to done, then to welcome", {
+    timeout: 60_000,
+  }, async () => {
     const user = userEvent.setup();
     render(<ZestoraKiosk />);
     const tap = async (name: string | RegExp) =>
