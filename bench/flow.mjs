@@ -63,7 +63,23 @@ export function tapDirectly(page) {
   directPages.add(page);
 }
 
+/**
+ * Waits until the kiosk takes taps: no page coming in or going out and no side panel sliding.
+ * It refuses a touch before then, as it would the second touch of a double tap.
+ */
+export async function ready(page) {
+  await page.waitForFunction(
+    () =>
+      !document.querySelector(
+        'section[data-phase="entering"], section[data-phase="leaving"], dialog[data-phase="opening"], dialog[data-phase="closing"]',
+      ),
+    null,
+    { timeout: 15_000, polling: "raf" },
+  );
+}
+
 export async function press(page, locator) {
+  await ready(page);
   if (!directPages.has(page)) return locator.tap();
   await locator.waitFor(VISIBLE);
   await locator.scrollIntoViewIfNeeded();

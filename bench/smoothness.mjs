@@ -3,7 +3,7 @@
 // A frame's time is the interval between two animation-frame callbacks; at 60 Hz it is
 // 16.7 ms when no frame is missed and a multiple of it otherwise.
 
-import { ITEMS, steps, tapDirectly, ui, waitFirstScreen } from "./flow.mjs";
+import { ITEMS, ready, steps, tapDirectly, ui, waitFirstScreen } from "./flow.mjs";
 import { openPage, settle } from "./lib/browser.mjs";
 
 export const VSYNC_MS = 1000 / 60;
@@ -25,6 +25,7 @@ async function recorded(page, into, phase, action) {
 
 /** A tap on the dimmed page beside the panel (the panel is on the right in English). */
 async function tapBeside(page) {
+  await ready(page);
   await page.touchscreen.tap(60, 640);
   await ui.drawer(page).waitFor({ state: "hidden", timeout: 15_000 });
 }

@@ -11,7 +11,8 @@ import {
   useState,
 } from "react";
 import styles from "./end_drawer.module.css";
-import { useBackHandler, usePageIsTop } from "./navigation";
+import { useBackHandler, usePageIsTop, useTapGuardMs } from "./navigation";
+import { surfaceMoving, surfaceSettled } from "./tap_guard";
 
 export interface EndDrawerHandle {
   open(): void;
@@ -32,7 +33,9 @@ export function useEndDrawer(): EndDrawerHandle {
 /**
  * A modal side panel on the inline-end edge (so it mirrors in right-to-left layouts). Its
  * content is mounted only while it is open or moving, so the content's state starts afresh
- * at every opening. A tap on the dimmed page beside it, or Escape, closes it.
+ * at every opening. A tap on the dimmed page beside it, or Escape, closes it. While it slides
+ * in or out it takes no tap, and it keeps the page below covered until a double tap's second
+ * touch can no longer be on its way.
  */
 export function EndDrawer({
   ref,
@@ -52,16 +55,22 @@ export function EndDrawer({
 
   const go = useCallback((next: Phase) => {
     phaseRef.current = next;
+    const element = dialog.current;
+    if (element) {
+      if (next === "open") surfaceSettled(element);
+      else surfaceMoving(element);
+    }
     setPhase(next);
   }, []);
 
+  const settleMs = Math.max(transitionMs, useTapGuardMs());
   const after = useCallback(
     (then: () => void) => {
       clearTimeout(timer.current);
-      if (transitionMs <= 0) then();
-      else timer.current = setTimeout(then, transitionMs);
+      if (settleMs <= 0) then();
+      else timer.current = setTimeout(then, settleMs);
     },
-    [transitionMs],
+    [settleMs],
   );
 
   // A page that is covered or on its way out never opens its panel.

@@ -10,6 +10,7 @@ import {
 } from "react";
 import { useDevice } from "./device";
 import styles from "./navigation.module.css";
+import { installTapGuard, surfaceMoving, surfaceSettled, TAP_GUARD_MS } from "./tap_guard";
 
 /** What a page can ask of the navigation stack. */
 export interface Navigation {
@@ -41,11 +42,12 @@ export class NavigationStack {
   #nextKey = 1;
   readonly #backHandlers = new Map<number, () => boolean>();
   readonly #listeners = new Set<() => void>();
-  readonly #transitionMs: number;
+  readonly #settleMs: number;
 
-  constructor(initialPage: ReactElement, transitionMs: number) {
+  /** `settleMs`: how long a page takes to come in or go out; 0 settles it at once. */
+  constructor(initialPage: ReactElement, settleMs: number) {
     this.#entries = [{ key: 0, element: initialPage, phase: "shown", replacing: false }];
-    this.#transitionMs = transitionMs;
+    this.#settleMs = settleMs;
   }
 
   get entries(): readonly Entry[] {
@@ -131,7 +133,7 @@ export class NavigationStack {
 
   /** Without a transition a page settles at once; otherwise when its frame says so. */
   #later(key: number): void {
-    if (this.#transitionMs <= 0) this.settle(key);
+    if (this.#settleMs <= 0) this.settle(key);
   }
 
   /** The page has come in or gone out: its transition, as drawn, has ended. */
@@ -149,9 +151,8 @@ export class NavigationStack {
 
   #set(entries: readonly Entry[]): void {
     this.#entries = entries;
-    for (const key of this.#backHandlers.keys()) {
-      if (!entries.some((e) => e.key === key)) this.#backHandlers.delete(key);
-    }
+    const gone = (key: number) => !entries.some((e) => e.key === key);
+    for (const key of this.#backHandlers.keys()) if (gone(key)) this.#backHandlers.delete(key);
     for (const listener of [...this.#listeners]) listener();
   }
 }
@@ -170,6 +171,16 @@ interface PageState {
 }
 
 const PageContext = createContext<PageState | null>(null);
+
+const TapGuardContext = createContext(TAP_GUARD_MS);
+
+/**
+ * The least time a page or panel takes no taps once it begins to move; longer when its
+ * motion is.
+ */
+export function useTapGuardMs(): number {
+  return useContext(TapGuardContext);
+}
 
 export function useNavigation(): Navigation {
   const navigation = useContext(NavigationContext);
@@ -205,11 +216,17 @@ export function useBackHandler(handler: () => boolean): void {
 export function Navigator({
   initialPage,
   transitionMs = 300,
+  tapGuardMs = transitionMs > 0 ? TAP_GUARD_MS : 0,
 }: {
   initialPage: ReactElement;
   transitionMs?: number;
+  /** Without transitions (in tests) nothing is guarded unless asked for. */
+  tapGuardMs?: number;
 }) {
-  const [stack] = useState(() => new NavigationStack(initialPage, transitionMs));
+  // A page takes taps once it has settled: its transition has ended and no double tap's
+  // second touch can still be on its way to it.
+  const settleMs = Math.max(transitionMs, tapGuardMs);
+  const [stack] = useState(() => new NavigationStack(initialPage, settleMs));
   const device = useDevice();
   // The stack itself changes at once (so a second tap is refused at once); the pages follow
   // as a transition, which React renders after the tap has painted and in short slices, so a
@@ -236,20 +253,45 @@ export function Navigator({
     };
   }, [stack, device]);
 
+  // While any page moves, no page takes a tap; the stack says so the moment it changes.
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = root.current;
+    if (!element || tapGuardMs <= 0) return;
+    const uninstall = installTapGuard(element, tapGuardMs);
+    let moving = false;
+    const track = () => {
+      const movingNow = stack.entries.some((e) => e.phase !== "shown");
+      if (movingNow === moving) return;
+      moving = movingNow;
+      if (moving) surfaceMoving(element);
+      else surfaceSettled(element);
+    };
+    track();
+    const stop = stack.subscribe(track);
+    return () => {
+      stop();
+      uninstall();
+    };
+  }, [stack, tapGuardMs]);
+
   const top = entries.filter((e) => e.phase !== "leaving").at(-1);
   return (
-    <div className={styles.stack} aria-busy={following || undefined}>
-      {entries.map((entry) => (
-        <PageFrame
-          key={entry.key}
-          entry={entry}
-          stack={stack}
-          isTop={entry === top}
-          covered={entry.key < (top?.key ?? 0) && top?.phase === "shown"}
-          transitionMs={transitionMs}
-        />
-      ))}
-    </div>
+    <TapGuardContext.Provider value={tapGuardMs}>
+      <div ref={root} className={styles.stack} aria-busy={following || undefined}>
+        {entries.map((entry) => (
+          <PageFrame
+            key={entry.key}
+            entry={entry}
+            stack={stack}
+            isTop={entry === top}
+            covered={entry.key < (top?.key ?? 0) && top?.phase === "shown"}
+            transitionMs={transitionMs}
+            settleMs={settleMs}
+          />
+        ))}
+      </div>
+    </TapGuardContext.Provider>
   );
 }
 
@@ -259,21 +301,24 @@ function PageFrame({
   isTop,
   covered,
   transitionMs,
+  settleMs,
 }: {
   entry: Entry;
   stack: NavigationStack;
   isTop: boolean;
   covered: boolean;
   transitionMs: number;
+  settleMs: number;
 }) {
   const { key, phase } = entry;
   // The transition runs from the moment the frame is drawn in its new phase, which may be
-  // a little after the stack changed; the page settles when the transition, as drawn, ends.
+  // a little after the stack changed; the page settles when the transition, as drawn, has
+  // ended and the tap guard's time has passed.
   useEffect(() => {
-    if (phase === "shown" || transitionMs <= 0) return;
-    const timer = setTimeout(() => stack.settle(key), transitionMs);
+    if (phase === "shown" || settleMs <= 0) return;
+    const timer = setTimeout(() => stack.settle(key), settleMs);
     return () => clearTimeout(timer);
-  }, [key, phase, stack, transitionMs]);
+  }, [key, phase, stack, settleMs]);
   const page = useMemo<PageState>(() => ({ key, stack, isTop }), [key, stack, isTop]);
   const navigation = useMemo<Navigation>(
     () => ({
