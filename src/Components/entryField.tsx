@@ -31,6 +31,12 @@ export class TextHolder {
     this.#cursor = cursor;
   }
 
+  /** Forgets the text and the cursor, so that nothing typed is left for the next guest. */
+  clear(): void {
+    this.#cursor = undefined;
+    this.text = "";
+  }
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);
     return () => {
@@ -42,6 +48,58 @@ export class TextHolder {
   get state(): string {
     return this.#text;
   }
+}
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+
+/** The text's characters as a reader counts them: an emoji with its modifiers is one. */
+const characters = (text: string): string[] =>
+  Array.from(graphemes.segment(text), (part) => part.segment);
+
+/**
+ * What an edit from `before` to `after` leaves in a field of at most `max` characters. An
+ * edit that fits is kept; otherwise what it inserted is cut after the last whole character
+ * that still fits, and `caret` is where the insertion then ends.
+ */
+export function limitCharacters(
+  before: string,
+  after: string,
+  max: number,
+): { readonly text: string; readonly caret?: number } {
+  const all = characters(after);
+  if (all.length <= max) return { text: after };
+  const shorter = Math.min(before.length, after.length);
+  let prefix = 0;
+  while (prefix < shorter && before[prefix] === after[prefix]) prefix++;
+  // The change begins at a whole character, so the part after it can be found whole too.
+  let boundary = 0;
+  for (const character of all) {
+    if (boundary + character.length > prefix) break;
+    boundary += character.length;
+  }
+  prefix = boundary;
+  let suffix = 0;
+  while (
+    suffix < shorter - prefix &&
+    before[before.length - 1 - suffix] === after[after.length - 1 - suffix]
+  ) {
+    suffix++;
+  }
+  // Whole characters only: those wholly before the change, those it made, those after it.
+  const head: string[] = [];
+  const inserted: string[] = [];
+  const tail: string[] = [];
+  let offset = 0;
+  for (const character of all) {
+    const end = offset + character.length;
+    if (end <= prefix) head.push(character);
+    else if (offset >= after.length - suffix) tail.push(character);
+    else inserted.push(character);
+    offset = end;
+  }
+  const kept = [...head, ...inserted.slice(0, Math.max(0, max - head.length - tail.length))];
+  const text = [...kept, ...tail].slice(0, max).join("");
+  return { text, caret: Math.min(kept.join("").length, text.length) };
 }
 
 /** The on-screen keyboard a field asks for. */
@@ -90,14 +148,17 @@ export function EntryField({
         autoComplete="off"
         autoCorrect="off"
         spellCheck={false}
-        maxLength={maxChars}
         placeholder={placeholder}
         aria-label={placeholder ?? label}
         value={text}
         onChange={(event) => {
-          // The browser already refuses input past the limit; this also holds for any
-          // input method that sets the value directly.
-          textHolder.text = event.currentTarget.value.slice(0, maxChars);
+          // Counted in whole characters, which the browser's own limit does not do: it
+          // counts code units, so it takes five emoji for ten and can cut one in half.
+          const field = event.currentTarget;
+          const { text, caret } = limitCharacters(textHolder.text, field.value, maxChars);
+          textHolder.text = text;
+          // Once the field shows the text again, the caret goes where the cut insertion ends.
+          if (caret !== undefined) queueMicrotask(() => field.setSelectionRange(caret, caret));
         }}
         onSelect={(event) => {
           const { selectionStart, selectionEnd } = event.currentTarget;
