@@ -30,13 +30,46 @@ test("the phone and code entries take ten characters at most, typed or pasted, w
   await expect(code).toHaveValue("9876543210");
   await expect(topPage(page).getByText(/\d+\s*\/\s*10/)).toHaveCount(0);
 
-  // Continue leads on whatever was typed, and going back shows it again.
+  // Going back within the sign-in shows what was typed.
+  await settled(page);
+  await page.goBack();
+  await settled(page);
+  await expect(topPage(page).getByRole("textbox")).toHaveValue("0712345678");
+
+  // Continue leads on whatever was typed; once the welcome screen is in, all is forgotten.
+  await tap(page, "Continue");
+  await topPage(page).getByRole("textbox").fill("1234");
   await tap(page, "Continue");
   await expect(topPage(page).getByText("Welcome to Zestora")).toBeVisible();
   await settled(page);
   await page.goBack();
   await settled(page);
-  await expect(topPage(page).getByRole("textbox")).toHaveValue("9876543210");
+  await expect(topPage(page).getByRole("textbox")).toHaveValue("");
+  await page.goBack();
+  await settled(page);
+  await expect(topPage(page).getByRole("textbox")).toHaveValue("");
+  await expect(topPage(page).getByText("Continue using your phone number")).toBeVisible();
+});
+
+test("the entries count whole characters: an emoji is one, and never cut in half", async ({
+  page,
+  context,
+}) => {
+  const phone = topPage(page).getByRole("textbox");
+  await phone.tap();
+  await page.keyboard.type("012345678");
+  await page.keyboard.insertText("👍🏽");
+  await page.keyboard.insertText("👨‍👩‍👧");
+  await page.keyboard.type("1");
+  await expect(phone).toHaveValue("012345678👍🏽");
+
+  await tap(page, "Continue");
+  const code = topPage(page).getByRole("textbox");
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await page.evaluate(() => navigator.clipboard.writeText("🇩🇪😀".repeat(6)));
+  await code.tap();
+  await page.keyboard.press("Control+V");
+  await expect(code).toHaveValue("🇩🇪😀".repeat(5));
 });
 
 test("continue with an empty entry leads on", async ({ page }) => {

@@ -4,7 +4,7 @@ import { useDevice } from "../platform/device";
 import { useDisplayMetrics } from "../platform/display";
 import { FadeScaleIn } from "../platform/entrances";
 import { useHolderState } from "../platform/holder_react";
-import { useNavigation } from "../platform/navigation";
+import { useForgetBelow, useNavigation } from "../platform/navigation";
 import { useRoad } from "../Routes/road";
 import { textRole } from "../Theme/theme_css";
 import { ThemeCubit } from "../theme_cubit";
@@ -22,6 +22,8 @@ export function LandingPage() {
   const navigation = useNavigation();
   const road = useRoad();
   const device = useDevice();
+  // A guest's sign-in ends here: what was typed below must not wait for the next guest.
+  useForgetBelow();
 
   // Restyled at every redraw: the bars lie over this screen's light backdrop.
   useLayoutEffect(() => {

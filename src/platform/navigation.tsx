@@ -41,6 +41,8 @@ export class NavigationStack {
   #entries: readonly Entry[];
   #nextKey = 1;
   readonly #backHandlers = new Map<number, () => boolean>();
+  readonly #forgetters = new Map<number, Set<() => void>>();
+  readonly #forgetsBelow = new Set<number>();
   readonly #listeners = new Set<() => void>();
   readonly #settleMs: number;
 
@@ -99,6 +101,20 @@ export class NavigationStack {
     else this.#backHandlers.delete(page);
   }
 
+  /** Once `page` has come in, the pages below it forget what a guest entered there. */
+  setForgetsBelow(page: number, forgets: boolean): void {
+    if (forgets) this.#forgetsBelow.add(page);
+    else this.#forgetsBelow.delete(page);
+  }
+
+  /** Lets a page drop what a guest entered when a page above asks it to; returns the remover. */
+  addForgetter(page: number, forget: () => void): () => void {
+    const forgetters = this.#forgetters.get(page) ?? new Set();
+    this.#forgetters.set(page, forgetters);
+    forgetters.add(forget);
+    return () => forgetters.delete(forget);
+  }
+
   /** The device's back: the top page may take it; otherwise the top page goes if it can. */
   systemBack(): boolean {
     const top = this.top;
@@ -143,6 +159,12 @@ export class NavigationStack {
     if (entry.phase === "leaving") {
       this.#set(this.#entries.filter((e) => e !== entry));
     } else if (entry.phase === "entering") {
+      if (this.#forgetsBelow.has(key)) {
+        for (const below of this.#entries) {
+          if (below.key < key)
+            for (const forget of [...(this.#forgetters.get(below.key) ?? [])]) forget();
+        }
+      }
       const settled: Entry = { ...entry, phase: "shown", replacing: false };
       const kept = entry.replacing ? this.#entries.filter((e) => e.key >= key) : this.#entries;
       this.#set(kept.map((e) => (e === entry ? settled : e)));
@@ -153,6 +175,8 @@ export class NavigationStack {
     this.#entries = entries;
     const gone = (key: number) => !entries.some((e) => e.key === key);
     for (const key of this.#backHandlers.keys()) if (gone(key)) this.#backHandlers.delete(key);
+    for (const key of this.#forgetters.keys()) if (gone(key)) this.#forgetters.delete(key);
+    for (const key of this.#forgetsBelow) if (gone(key)) this.#forgetsBelow.delete(key);
     for (const listener of [...this.#listeners]) listener();
   }
 }
@@ -206,6 +230,27 @@ export function useBackHandler(handler: () => boolean): void {
     page.stack.setBackHandler(page.key, () => latest.current());
     return () => page.stack.setBackHandler(page.key, undefined);
   }, [page]);
+}
+
+/**
+ * Marks the caller's page as a fresh start: once it has come in, every page below it
+ * forgets what a guest entered there (see `useForget`).
+ */
+export function useForgetBelow(): void {
+  const page = useContext(PageContext);
+  useEffect(() => {
+    if (!page) return;
+    page.stack.setForgetsBelow(page.key, true);
+    return () => page.stack.setForgetsBelow(page.key, false);
+  }, [page]);
+}
+
+/** Runs `forget` when a fresh start has come in above the caller's page. */
+export function useForget(forget: () => void): void {
+  const page = useContext(PageContext);
+  const latest = useRef(forget);
+  latest.current = forget;
+  useEffect(() => page?.stack.addForgetter(page.key, () => latest.current()), [page]);
 }
 
 /**

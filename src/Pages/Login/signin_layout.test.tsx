@@ -18,6 +18,8 @@ interface SigninScreen {
   readonly swahili: { readonly heading: string; readonly label: string };
   /** Waits for the screen that continue leads to. */
   readonly next: () => Promise<HTMLElement>;
+  /** What the field shows on a return once that screen has come in. */
+  readonly onReturn: string;
 }
 
 const SCREENS: readonly SigninScreen[] = [
@@ -30,6 +32,7 @@ const SCREENS: readonly SigninScreen[] = [
     hint: "Enter mobile number",
     swahili: { heading: "Continue using your phone number", label: "Phone Number" },
     next: () => screen.findByRole("heading", { name: /Enter Verification code sent on/ }),
+    onReturn: "0712345678",
   },
   {
     name: "Verification",
@@ -40,6 +43,8 @@ const SCREENS: readonly SigninScreen[] = [
     hint: "Enter verification code",
     swahili: { heading: "verification", label: "Verification Code" },
     next: () => screen.findByRole("button", { name: "ORDER NOW" }),
+    // The welcome screen starts a new guest: nothing typed before it is kept.
+    onReturn: "",
   },
 ];
 
@@ -101,7 +106,7 @@ describe.each(SCREENS)("$name", (signin) => {
     expect(await signin.next()).toBeInTheDocument();
   });
 
-  it("keeps ten typed characters through a change of language and a return from the next screen", async () => {
+  it("keeps ten typed characters through a change of language, and on a return from the next screen what that screen leaves", async () => {
     const user = userEvent.setup();
     const { field, language } = await show();
     await user.type(field, "071234567890");
@@ -113,9 +118,34 @@ describe.each(SCREENS)("$name", (signin) => {
 
     act(() => language.localeSelected("en"));
     await user.click(await screen.findByRole("button", { name: "Continue" }));
-    await signin.next();
+    const next = await signin.next();
+    await waitFor(() => expect(next.closest("section")).toHaveAttribute("data-phase", "shown"));
     act(() => window.history.back());
     await waitFor(() => expect(field.closest("section")).not.toHaveAttribute("inert"));
-    expect(field).toHaveValue("0712345678");
+    expect(field).toHaveValue(signin.onReturn);
   });
+});
+
+it("forgets the number and the code once the welcome screen has come in above them", async () => {
+  const user = userEvent.setup();
+  renderKiosk({ home: <LoginUi /> });
+  const page = (element: HTMLElement) => element.closest("section");
+  const phone = await screen.findByRole("textbox", { name: "Enter mobile number" });
+  await user.type(phone, "0712345678");
+  await user.click(screen.getByRole("button", { name: "Continue" }));
+  const code = await screen.findByRole("textbox", { name: "Enter verification code" });
+  await waitFor(() => expect(page(code)).toHaveAttribute("data-phase", "shown"));
+  await user.type(code, "1234");
+
+  await user.click(screen.getByRole("button", { name: "Continue" }));
+  const welcome = await screen.findByRole("button", { name: "ORDER NOW" });
+  // Still coming in: the guest may yet go back to what was typed.
+  expect(code).toHaveValue("1234");
+  await waitFor(() => expect(page(welcome)).toHaveAttribute("data-phase", "shown"));
+  expect(code).toHaveValue("");
+  expect(phone).toHaveValue("");
+
+  act(() => window.history.back());
+  await waitFor(() => expect(page(code)).not.toHaveAttribute("inert"));
+  expect(code).toHaveValue("");
 });

@@ -5,6 +5,7 @@ import { useLocalizations } from "../../Locale/locales";
 import { useDisplayMetrics } from "../../platform/display";
 import { FadeScaleIn, FadeSlideIn } from "../../platform/entrances";
 import { useHolderState } from "../../platform/holder_react";
+import { useForget } from "../../platform/navigation";
 import { textRole } from "../../Theme/theme_css";
 import { ThemeCubit } from "../../theme_cubit";
 import styles from "./signin_layout.module.css";
@@ -109,7 +110,9 @@ function ArtworkSlot({
 
 /**
  * The entry body of both sign-in screens: the grey rounded box around a numeric field of
- * at most ten characters. The holder belongs to the body that makes this box.
+ * at most ten characters. The holder belongs to the body that makes this box. What was typed
+ * stays while the guest goes back and forth in the sign-in, and is forgotten once the
+ * welcome screen has come in above it.
  */
 export function SigninEntry({
   textHolder,
@@ -119,6 +122,7 @@ export function SigninEntry({
   placeholder?: string;
 }) {
   const label = useContext(EntryLabel);
+  useForget(() => textHolder.clear());
   return (
     <div className={styles.entry}>
       <EntryField
