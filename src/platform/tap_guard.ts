@@ -130,19 +130,21 @@ export function installTapGuard(root: HTMLElement, guardMs = TAP_GUARD_MS): () =
     event.stopPropagation();
   };
 
-  root.addEventListener("pointerdown", down, true);
-  root.addEventListener("pointerup", up, true);
-  root.addEventListener("pointercancel", up, true);
-  root.addEventListener("keydown", keyDown, true);
-  root.addEventListener("keyup", keyUp, true);
-  root.addEventListener("click", click, true);
+  // All in the capture phase, so a refused touch is stopped before any control sees it.
+  const listeners: readonly [string, (event: never) => void][] = [
+    ["pointerdown", down],
+    ["pointerup", up],
+    ["pointercancel", up],
+    ["keydown", keyDown],
+    ["keyup", keyUp],
+    ["click", click],
+  ];
+  for (const [type, listener] of listeners)
+    root.addEventListener(type, listener as EventListener, true);
   return () => {
     observer.disconnect();
-    root.removeEventListener("pointerdown", down, true);
-    root.removeEventListener("pointerup", up, true);
-    root.removeEventListener("pointercancel", up, true);
-    root.removeEventListener("keydown", keyDown, true);
-    root.removeEventListener("keyup", keyUp, true);
-    root.removeEventListener("click", click, true);
+    for (const [type, listener] of listeners) {
+      root.removeEventListener(type, listener as EventListener, true);
+    }
   };
 }
