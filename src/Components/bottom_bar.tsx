@@ -1,5 +1,7 @@
+import { classNames } from "../platform/class_names";
 import { textRole } from "../Theme/theme_css";
 import styles from "./bottom_bar.module.css";
+import { FilledButton } from "./filled_button";
 
 export interface BottomBarProps {
   /** Run when the button is tapped; without one a tap does nothing. */
@@ -14,14 +16,14 @@ export interface BottomBarProps {
 export function BottomBar({ action, label }: BottomBarProps) {
   return (
     <div className={styles.bar}>
-      <button
-        type="button"
+      <FilledButton
+        variant="outlined"
         className={styles.button}
         aria-disabled={action ? undefined : true}
         onClick={action}
       >
-        <span className={`${textRole("bodyStrongStyle")} ${styles.label}`}>{label}</span>
-      </button>
+        <span className={classNames(textRole("bodyStrongStyle"), styles.label)}>{label}</span>
+      </FilledButton>
     </div>
   );
 }

@@ -1,6 +1,7 @@
-import { createContext, useContext } from "react";
+import { classNames } from "../platform/class_names";
 import { textRole } from "../Theme/theme_css";
 import styles from "./buildlistselect.module.css";
+import { useRadioName } from "./radio_group";
 
 export interface BuildListSelectProps {
   readonly label: string;
@@ -16,9 +17,6 @@ export interface BuildListSelectProps {
 // owner's next redraw.
 const keepOwnersChoice = () => {};
 
-/** The name that ties a list's rows into one radio group (arrow keys move between them). */
-export const ListSelectGroup = createContext<string | undefined>(undefined);
-
 /** One selectable list row with its radio mark at the trailing end. */
 export function BuildListSelect({
   label,
@@ -26,10 +24,10 @@ export function BuildListSelect({
   selectedPosition,
   action,
 }: BuildListSelectProps) {
-  const group = useContext(ListSelectGroup);
+  const group = useRadioName();
   return (
     <label className={styles.row}>
-      <span className={`${textRole("headingStyle")} ${styles.title}`}>{label}</span>
+      <span className={classNames(textRole("headingStyle"), styles.title)}>{label}</span>
       <input
         type="radio"
         name={group}

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from "react";
+import { classNames } from "../platform/class_names";
 import { useWatch } from "../platform/holder_react";
 import { textRole } from "../Theme/theme_css";
 import styles from "./entryField.module.css";
@@ -141,7 +142,7 @@ export function EntryField({
     <div className={styles.field} data-outline={outline}>
       <input
         ref={input}
-        className={`${textRole("smallTextStyle")} ${styles.input}`}
+        className={classNames(textRole("smallTextStyle"), styles.input)}
         type="text"
         inputMode={keyboardKind}
         autoCapitalize="sentences"

@@ -5,9 +5,11 @@ import { AddToCartEvent } from "../Pages/home/bloc/cart_event";
 import { foodPicture } from "../Pages/home/food_picture";
 import type { FoodItem } from "../Pages/home/model";
 import { addOnPriceText, priceText } from "../Pages/home/money";
+import { classNames } from "../platform/class_names";
 import { useEndDrawer } from "../platform/end_drawer";
 import { useHolder } from "../platform/holder_react";
 import { textRole } from "../Theme/theme_css";
+import { FilledButton } from "./filled_button";
 import styles from "./item_detail_sheet.module.css";
 import { VegMark } from "./veg_mark";
 
@@ -50,12 +52,12 @@ export function ItemDetailDrawer({ item }: { item: FoodItem }) {
         <div className={styles.texts}>
           <VegMark className={styles.vegMark} isVeg={item.isVeg} />
           <div className={styles.titleRow}>
-            <h2 className={`${textRole("bodyStrongStyle")} ${styles.name}`}>{item.name}</h2>
-            <span className={`${textRole("bodyStrongStyle")} ${styles.price}`}>
+            <h2 className={classNames(textRole("bodyStrongStyle"), styles.name)}>{item.name}</h2>
+            <span className={classNames(textRole("bodyStrongStyle"), styles.price)}>
               {priceText(item.price)}
             </span>
           </div>
-          <p className={`${textRole("bodyPlainStyle")} ${styles.description}`}>
+          <p className={classNames(textRole("bodyPlainStyle"), styles.description)}>
             {item.description}
           </p>
           {item.addOns.size > 0 && (
@@ -72,10 +74,10 @@ export function ItemDetailDrawer({ item }: { item: FoodItem }) {
                         checked={selectedAddOns.has(name)}
                         onChange={(event) => setAddOn(name, event.currentTarget.checked)}
                       />
-                      <span className={`${textRole("bodyStrongStyle")} ${styles.addOnName}`}>
+                      <span className={classNames(textRole("bodyStrongStyle"), styles.addOnName)}>
                         {name}
                       </span>
-                      <span className={`${textRole("bodyStrongStyle")} ${styles.addOnPrice}`}>
+                      <span className={classNames(textRole("bodyStrongStyle"), styles.addOnPrice)}>
                         {addOnPriceText(price)}
                       </span>
                     </label>
@@ -87,9 +89,9 @@ export function ItemDetailDrawer({ item }: { item: FoodItem }) {
         </div>
       </div>
       <div className={styles.buttonArea}>
-        <button type="button" className={styles.addButton} onClick={addToCart}>
+        <FilledButton variant="flat" className={styles.addButton} onClick={addToCart}>
           {orEnglish(l, (t) => t.addToCart)}
-        </button>
+        </FilledButton>
       </div>
     </div>
   );

@@ -1,5 +1,3 @@
-import addIcon from "@material-symbols/svg-400/rounded/add.svg";
-import removeIcon from "@material-symbols/svg-400/rounded/remove.svg";
 import { useId, useRef, useState } from "react";
 import { orEnglish, useLocalizations } from "../Locale/locales";
 import { CartBloc } from "../Pages/home/bloc/cart_bloc";
@@ -7,12 +5,15 @@ import { DecrementItemEvent, IncrementItemEvent } from "../Pages/home/bloc/cart_
 import { type CartItem, CartLoaded } from "../Pages/home/bloc/cart_state";
 import { foodPicture } from "../Pages/home/food_picture";
 import { amountText, totalText } from "../Pages/home/money";
+import { classNames } from "../platform/class_names";
 import { useEndDrawer } from "../platform/end_drawer";
 import { useHolder, useHolderState } from "../platform/holder_react";
-import { useToolkitTexts } from "../platform/localizations";
 import { useNavigation } from "../platform/navigation";
 import { useRoad } from "../Routes/road";
 import { textRole } from "../Theme/theme_css";
+import { FilledButton } from "./filled_button";
+import { QuantityStepper } from "./quantity_stepper";
+import { RadioGroup, useRadioName } from "./radio_group";
 import styles from "./review_sheet.module.css";
 import { VegMark } from "./veg_mark";
 
@@ -61,7 +62,7 @@ export function CartReviewDrawer() {
 
   return (
     <div className={styles.review}>
-      <h2 className={`${textRole("bodyStrongStyle")} ${styles.heading}`}>
+      <h2 className={classNames(textRole("bodyStrongStyle"), styles.heading)}>
         {orEnglish(l, (t) => t.myOrder)}
       </h2>
       <ul className={styles.lines}>
@@ -70,50 +71,66 @@ export function CartReviewDrawer() {
         ))}
       </ul>
       <hr className={styles.divider} />
-      <p id={methodsLabel} className={`${textRole("bodyStrongStyle")} ${styles.methodsLabel}`}>
+      <p id={methodsLabel} className={classNames(textRole("bodyStrongStyle"), styles.methodsLabel)}>
         {orEnglish(l, (t) => t.chooseOrderingMethod)}
       </p>
-      <div className={styles.methods} role="radiogroup" aria-labelledby={methodsLabel}>
+      <RadioGroup className={styles.methods} labelledBy={methodsLabel}>
         {methods.map((method, index) => (
-          <label
+          <BuildMethodTile
             key={method.image}
-            className={styles.method}
-            data-chosen={deliveryChosen === (index === 1) || undefined}
-          >
-            <input
-              type="radio"
-              className={styles.radio}
-              name={methodsLabel}
-              checked={deliveryChosen === (index === 1)}
-              onChange={() => setDeliveryChosen(index === 1)}
-            />
-            <span className={styles.methodBox}>
-              <img className={styles.methodPicture} src={encodeURI(method.image)} alt="" />
-              <span className={`${textRole("bodyStrongStyle")} ${styles.methodName}`}>
-                {method.name}
-              </span>
-            </span>
-          </label>
+            method={method}
+            chosen={deliveryChosen === (index === 1)}
+            onChoose={() => setDeliveryChosen(index === 1)}
+          />
         ))}
-      </div>
+      </RadioGroup>
       <div className={styles.totalRow}>
         <span className={textRole("bodyStrongStyle")}>{orEnglish(l, (t) => t.totalAmount)}</span>
-        <span className={`${textRole("titleStyle")} ${styles.total} ${styles.money}`}>
+        <span className={classNames(textRole("titleStyle"), styles.total, styles.money)}>
           {totalText(state.totalAmount)}
         </span>
       </div>
-      <button type="button" className={styles.placeOrder} onClick={placeOrder}>
+      <FilledButton variant="flat" className={styles.placeOrder} onClick={placeOrder}>
         {orEnglish(l, (t) => t.placeOrder)}
-      </button>
+      </FilledButton>
     </div>
+  );
+}
+
+/** One ordering method: its picture and name on a tile, and a radio hidden under it. */
+function BuildMethodTile({
+  method,
+  chosen,
+  onChoose,
+}: {
+  method: OrderingMethod;
+  chosen: boolean;
+  onChoose: () => void;
+}) {
+  const name = useRadioName();
+  return (
+    <label className={styles.method} data-chosen={chosen || undefined}>
+      <input
+        type="radio"
+        className={styles.radio}
+        name={name}
+        checked={chosen}
+        onChange={onChoose}
+      />
+      <span className={styles.methodBox}>
+        <img className={styles.methodPicture} src={encodeURI(method.image)} alt="" />
+        <span className={classNames(textRole("bodyStrongStyle"), styles.methodName)}>
+          {method.name}
+        </span>
+      </span>
+    </label>
   );
 }
 
 /** One cart line: picture, name and mark, stepper, and the line's amount. */
 function BuildCartLine({ line }: { line: CartItem }) {
   const cart = useHolder(CartBloc);
-  const toolkit = useToolkitTexts();
-  const lineText = `${textRole("bodyPlainStyle")} ${styles.lineText}`;
+  const lineText = classNames(textRole("bodyPlainStyle"), styles.lineText);
   return (
     <li className={styles.line}>
       <img
@@ -126,30 +143,18 @@ function BuildCartLine({ line }: { line: CartItem }) {
       />
       <div className={styles.lineBody}>
         <div className={styles.lineTitle}>
-          <span className={`${lineText} ${styles.lineName}`}>{line.name}</span>
+          <span className={classNames(lineText, styles.lineName)}>{line.name}</span>
           <VegMark className={styles.vegMark} isVeg={line.isVeg} />
         </div>
-        <div className={styles.stepper}>
-          <button
-            type="button"
-            className={styles.stepButton}
-            aria-label={`${toolkit.decrease}: ${line.name}`}
-            onClick={() => cart.add(new DecrementItemEvent(line.name))}
-          >
-            <img src={removeIcon} alt="" />
-          </button>
-          <span className={styles.quantity}>{line.quantity}</span>
-          <button
-            type="button"
-            className={styles.stepButton}
-            aria-label={`${toolkit.increase}: ${line.name}`}
-            onClick={() => cart.add(new IncrementItemEvent(line.name))}
-          >
-            <img src={addIcon} alt="" />
-          </button>
-        </div>
+        <QuantityStepper
+          variant="pill"
+          itemName={line.name}
+          quantity={line.quantity}
+          onDecrement={() => cart.add(new DecrementItemEvent(line.name))}
+          onIncrement={() => cart.add(new IncrementItemEvent(line.name))}
+        />
       </div>
-      <span className={`${lineText} ${styles.money}`}>
+      <span className={classNames(lineText, styles.money)}>
         {amountText(Number.parseFloat(line.price) * line.quantity)}
       </span>
     </li>

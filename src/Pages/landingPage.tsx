@@ -1,5 +1,7 @@
 import { type CSSProperties, useLayoutEffect } from "react";
+import { FilledButton } from "../Components/filled_button";
 import { useLocalizations } from "../Locale/locales";
+import { classNames } from "../platform/class_names";
 import { useDevice } from "../platform/device";
 import { useDisplayMetrics } from "../platform/display";
 import { FadeScaleIn } from "../platform/entrances";
@@ -41,10 +43,10 @@ export function LandingPage() {
       <header className={styles.header}>
         <div className={styles.brandRow}>
           <img className={styles.logo} src={logoPicture} alt="" width={28} height={28} />
-          <p className={`${textRole("titleStyle")} ${styles.brand}`}>Zestora</p>
+          <p className={classNames(textRole("titleStyle"), styles.brand)}>Zestora</p>
         </div>
         <div className={styles.sloganRow}>
-          <h1 className={`${textRole("bodyStrongStyle")} ${styles.slogan}`}>{l.beatHunger}</h1>
+          <h1 className={classNames(textRole("bodyStrongStyle"), styles.slogan)}>{l.beatHunger}</h1>
         </div>
       </header>
 
@@ -53,17 +55,21 @@ export function LandingPage() {
       </FadeScaleIn>
 
       <div className={styles.card}>
-        <p className={`${textRole("bodyStrongStyle")} ${styles.welcome}`}>{l.welcomeToYumbarra}</p>
+        <p className={classNames(textRole("bodyStrongStyle"), styles.welcome)}>
+          {l.welcomeToYumbarra}
+        </p>
         <FadeScaleIn className={styles.buttonSlot}>
-          <button
-            type="button"
-            className={`${textRole("titleStyle")} ${styles.orderNow}`}
+          <FilledButton
+            variant="raised"
+            elevation={2}
+            shadow="brand"
+            className={classNames(textRole("titleStyle"), styles.orderNow)}
             onClick={() => navigation.push(road.orderNow())}
           >
-            <span className={`${textRole("bodyStrongStyle")} ${styles.orderNowLabel}`}>
+            <span className={classNames(textRole("bodyStrongStyle"), styles.orderNowLabel)}>
               {l.orderNow}
             </span>
-          </button>
+          </FilledButton>
         </FadeScaleIn>
       </div>
     </div>

@@ -1,10 +1,13 @@
 import chevronLeft from "@material-symbols/svg-400/rounded/chevron_left.svg";
 import { useEffect, useId, useState } from "react";
 import { BottomBar } from "../Components/bottom_bar";
-import { BuildListSelect, ListSelectGroup } from "../Components/buildlistselect";
+import { BuildListSelect } from "../Components/buildlistselect";
+import { Icon } from "../Components/icon";
+import { RadioGroup } from "../Components/radio_group";
 import { AppConfig } from "../Config/app_config";
 import { LanguageCubit } from "../Locale/language_cubit";
 import { orEnglish, useLocalizations } from "../Locale/locales";
+import { classNames } from "../platform/class_names";
 import { useDevice } from "../platform/device";
 import { FadeSlideIn } from "../platform/entrances";
 import { useHolder, useHolderState } from "../platform/holder_react";
@@ -21,8 +24,6 @@ interface LanguageState {
   /** The chosen row's position in registry order; −1 when no row is chosen. */
   readonly selection: number;
 }
-
-const chevronMask = `url("${chevronLeft}")`;
 
 /** The row of the current language, or −1 when the registry does not hold it. */
 function firstSelection(locale: Locale): number {
@@ -72,9 +73,9 @@ export function Language() {
     <div className={styles.screen}>
       <header className={styles.topBar}>
         <button type="button" className={styles.back} aria-label={toolkit.back} onClick={back}>
-          <span className={styles.chevron} style={{ maskImage: chevronMask }} />
+          <Icon src={chevronLeft} className={styles.chevron} />
         </button>
-        <h1 id={titleId} className={`${textRole("headingStyle")} ${styles.title}`}>
+        <h1 id={titleId} className={classNames(textRole("headingStyle"), styles.title)}>
           {orEnglish(l, (t) => t.selectLanguage)}
         </h1>
       </header>
@@ -100,21 +101,18 @@ function BuildLanguageList({
 }) {
   useHolderState(LanguageCubit);
   const entries = [...AppConfig.languagesSupported];
-  const group = useId();
   return (
-    <ListSelectGroup.Provider value={group}>
-      <div className={styles.list} role="radiogroup" aria-labelledby={labelledBy}>
-        {entries.map(([code, language], position) => (
-          <div key={code} className={styles.rowSlot} lang={code}>
-            <BuildListSelect
-              label={language.name}
-              position={position}
-              selectedPosition={selection}
-              action={() => onSelect(position)}
-            />
-          </div>
-        ))}
-      </div>
-    </ListSelectGroup.Provider>
+    <RadioGroup className={styles.list} labelledBy={labelledBy}>
+      {entries.map(([code, language], position) => (
+        <div key={code} className={styles.rowSlot} lang={code}>
+          <BuildListSelect
+            label={language.name}
+            position={position}
+            selectedPosition={selection}
+            action={() => onSelect(position)}
+          />
+        </div>
+      ))}
+    </RadioGroup>
   );
 }

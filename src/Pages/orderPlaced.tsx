@@ -1,5 +1,7 @@
 import type { CSSProperties } from "react";
+import { FilledButton } from "../Components/filled_button";
 import { orEnglish, useLocalizations } from "../Locale/locales";
+import { classNames } from "../platform/class_names";
 import { useDisplayMetrics } from "../platform/display";
 import { FadeScaleIn } from "../platform/entrances";
 import { useHolder } from "../platform/holder_react";
@@ -35,19 +37,23 @@ export function OrderPlacedPage() {
         <FadeScaleIn className={styles.pictureBox}>
           <img className={styles.picture} src={confirmedPicture} alt="" decoding="async" />
         </FadeScaleIn>
-        <h1 className={`${textRole("bodyStrongStyle")} ${styles.success}`}>
+        <h1 className={classNames(textRole("bodyStrongStyle"), styles.success)}>
           {l.orderPlacedSuccessfully}
         </h1>
-        <p className={`${textRole("bodyStrongStyle")} ${styles.payInfo}`}>{l.payAtCounterInfo}</p>
-        <p className={`${textRole("bodyPlainStyle")} ${styles.numberLabel}`}>{l.orderNumber}</p>
-        <p className={`${textRole("displayStyle")} ${styles.number}`}>23</p>
+        <p className={classNames(textRole("bodyStrongStyle"), styles.payInfo)}>
+          {l.payAtCounterInfo}
+        </p>
+        <p className={classNames(textRole("bodyPlainStyle"), styles.numberLabel)}>
+          {l.orderNumber}
+        </p>
+        <p className={classNames(textRole("displayStyle"), styles.number)}>23</p>
         <div className={styles.after} />
         <FadeScaleIn className={styles.doneBox}>
-          <button type="button" className={styles.done} onClick={onDone}>
-            <span className={`${textRole("subtitleStyle")} ${styles.doneLabel}`}>
+          <FilledButton variant="raised" className={styles.done} onClick={onDone}>
+            <span className={classNames(textRole("subtitleStyle"), styles.doneLabel)}>
               {orEnglish(l, (l) => l.done)}
             </span>
-          </button>
+          </FilledButton>
         </FadeScaleIn>
       </div>
     </div>

@@ -216,8 +216,8 @@ const standardButton: StandardButtonLook = {
 };
 
 /**
- * The light theme. Made with "ProductSans" as its base family, which reaches every replaced
- * role; what a replacing style leaves out comes from the standard light role.
+ * The light theme. A replaced role is the standard light role with the family "ProductSans"
+ * and the attributes its row lists; every other role is the Open Sans base.
  */
 export const appTheme: AppTheme = {
   name: "light",
@@ -244,10 +244,11 @@ export const appTheme: AppTheme = {
 };
 
 /**
- * The dark theme: the light one with its colour roles and control looks replaced and its
- * text roles set again after it is made, so the base family does not reach them: replaced
- * roles draw in the device's face and take what they leave out from the surrounding text.
- * Its brightness stays light, as it is a copy of the light theme.
+ * The dark theme: the light theme's fields with its own page, panel, contrast and
+ * unselected colours and top bar. A replaced role names the device's face and only the
+ * attributes its row lists, so its CSS rule leaves the rest to the text around it; every
+ * other role is the Open Sans base. Its brightness stays light, so defaults that follow
+ * brightness are the light ones in both themes.
  */
 export const darkTheme: AppTheme = {
   ...appTheme,

@@ -1,4 +1,12 @@
-import { cssColor, kMainColor } from "./colors";
+import {
+  cssColor,
+  kDisabledColor,
+  kHintColor,
+  kMainColor,
+  kMainTextColor,
+  kWhiteColor,
+  withAlpha,
+} from "./colors";
 import {
   type AppTheme,
   appTheme,
@@ -8,8 +16,10 @@ import {
   type TextRoleName,
 } from "./style";
 
-// The themes as CSS: colour roles become custom properties on the kiosk root, text roles
-// become zero-specificity classes (`t-bodyStrongStyle`) that a screen's own CSS refines.
+// The palette and the themes as CSS. Palette colours become custom properties on the
+// document root; a theme's colour roles become custom properties on the kiosk root, and its
+// text roles zero-specificity classes (`t-bodyStrongStyle`) that a screen's own CSS refines.
+// Each property is one that some stylesheet reads.
 
 const FALLBACKS = `"Noto Sans Arabic", "Noto Sans Devanagari", sans-serif`;
 
@@ -21,25 +31,45 @@ export const FONT_STACKS: Readonly<Record<FontFamily, string>> = {
   device: `"Noto Sans Arabic", "Noto Sans Devanagari", system-ui, Roboto, sans-serif`,
 };
 
+/**
+ * Palette colours the stylesheets read, the same in both themes. `-aN` is the colour with
+ * alpha N out of 255: `--k-hint-color-a200` is `kHintColor` with alpha 200.
+ */
+export const paletteProperties: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries({
+    "--k-main-color": kMainColor,
+    "--k-main-color-a102": withAlpha(kMainColor, 102),
+    "--k-main-color-a51": withAlpha(kMainColor, 51),
+    "--k-main-color-a31": withAlpha(kMainColor, 31),
+    "--k-main-text-color": kMainTextColor,
+    "--k-main-text-color-a221": withAlpha(kMainTextColor, 221),
+    "--k-white-color": kWhiteColor,
+    "--k-hint-color-a200": withAlpha(kHintColor, 200),
+    "--k-hint-color-a20": withAlpha(kHintColor, 20),
+    "--k-disabled-color": kDisabledColor,
+    "--k-disabled-color-a40": withAlpha(kDisabledColor, 40),
+    "--k-disabled-color-a19": withAlpha(kDisabledColor, 19),
+    "--k-disabled-color-a10": withAlpha(kDisabledColor, 10),
+  }).map(([property, color]) => [property, cssColor(color)]),
+);
+
 /** Colour roles a screen's CSS reads, as custom properties. */
 export function colorProperties(theme: AppTheme): Record<string, string> {
   return {
     "--page-color": cssColor(theme.pageColor),
     "--panel-color": cssColor(theme.panelColor),
     "--contrast-color": cssColor(theme.contrastColor),
-    "--unselected-color": cssColor(theme.unselectedColor),
     "--brand-color": cssColor(theme.brandColor),
-    "--separator-color": cssColor(theme.separatorColor),
-    "--inactive-color": cssColor(theme.inactiveColor),
-    "--placeholder-color": cssColor(theme.placeholderColor),
-    "--bottom-bar-color": cssColor(theme.bottomBarColor),
-    "--tab-indicator-color": cssColor(theme.tabIndicatorColor),
     "--top-bar-color": cssColor(theme.topBarStyle.background),
-    "--top-bar-icon-color": cssColor(theme.topBarStyle.iconColor ?? theme.contrastColor),
     "--divider-color": cssColor(standardLightScheme.outlineVariant),
     "--standard-text-color": cssColor(standardLightScheme.onSurface),
   };
 }
+
+const propertyList = (properties: Readonly<Record<string, string>>) =>
+  Object.entries(properties)
+    .map(([property, value]) => `${property}: ${value};`)
+    .join(" ");
 
 function roleRule(theme: AppTheme, name: TextRoleName): string {
   const role = theme.textRoles[name];
@@ -54,22 +84,23 @@ function roleRule(theme: AppTheme, name: TextRoleName): string {
 }
 
 function themeRules(theme: AppTheme): string {
-  const properties = Object.entries(colorProperties(theme))
-    .map(([property, value]) => `${property}: ${value};`)
-    .join(" ");
   const roles = (Object.keys(theme.textRoles) as TextRoleName[]).map((name) =>
     roleRule(theme, name),
   );
-  return [`[data-theme="${theme.name}"] { ${properties} }`, ...roles].join("\n");
+  return [
+    `[data-theme="${theme.name}"] { ${propertyList(colorProperties(theme))} }`,
+    ...roles,
+  ].join("\n");
 }
 
 const COLOR_PROPERTIES = Object.keys(colorProperties(appTheme));
 
 /**
- * Both themes' rules, made once. The colour properties are registered as colours so that a
- * change of theme blends them over 200 ms.
+ * The palette and both themes' rules, made once. The themes' colour properties are
+ * registered as colours so that a change of theme blends them over 200 ms.
  */
 export const themeStylesheet: string = [
+  `:root { ${propertyList(paletteProperties)} }`,
   ...COLOR_PROPERTIES.map(
     (property) =>
       `@property ${property} { syntax: "<color>"; inherits: true; initial-value: ${cssColor(kMainColor)}; }`,

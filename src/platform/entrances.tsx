@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { classNames } from "./class_names";
 import styles from "./entrances.module.css";
 
 interface EntranceProps {
@@ -20,7 +21,7 @@ export function FadeScaleIn({
 }: EntranceProps & { fadeMs?: number }) {
   return (
     <div
-      className={className ? `${styles.fadeScale} ${className}` : styles.fadeScale}
+      className={classNames(styles.fadeScale, className)}
       style={{ ...style, "--fade-ms": `${fadeMs}ms` } as CSSProperties}
     >
       {children}
@@ -31,10 +32,7 @@ export function FadeScaleIn({
 /** Fades in over 1 s while sliding up into place from 0.3 of its own height over 500 ms. */
 export function FadeSlideIn({ className, style, children }: EntranceProps) {
   return (
-    <div
-      className={className ? `${styles.fadeSlide} ${className}` : styles.fadeSlide}
-      style={style}
-    >
+    <div className={classNames(styles.fadeSlide, className)} style={style}>
       {children}
     </div>
   );

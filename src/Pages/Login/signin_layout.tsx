@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext } from "react";
 import { BottomBar } from "../../Components/bottom_bar";
 import { EntryField, type TextHolder } from "../../Components/entryField";
 import { useLocalizations } from "../../Locale/locales";
+import { classNames } from "../../platform/class_names";
 import { useDisplayMetrics } from "../../platform/display";
 import { FadeScaleIn, FadeSlideIn } from "../../platform/entrances";
 import { useHolderState } from "../../platform/holder_react";
@@ -71,8 +72,8 @@ export function SigninLayout({ picture, heading, label, entry, onContinue }: Sig
           <div className={styles.dividerBox}>
             <div className={styles.divider} />
           </div>
-          <h1 className={`${textRole("headingStyle")} ${styles.heading}`}>{heading}</h1>
-          <p className={`${textRole("bodyStrongStyle")} ${styles.label}`}>{label}</p>
+          <h1 className={classNames(textRole("headingStyle"), styles.heading)}>{heading}</h1>
+          <p className={classNames(textRole("bodyStrongStyle"), styles.label)}>{label}</p>
           <EntryLabel.Provider value={label}>{entry}</EntryLabel.Provider>
           <BottomBar label={l.continueText ?? "Continue"} action={onContinue} />
         </div>

@@ -1,5 +1,7 @@
 import { memo } from "react";
+import { FilledButton } from "../../Components/filled_button";
 import { orEnglish, useLocalizations } from "../../Locale/locales";
+import { classNames } from "../../platform/class_names";
 import { useHolder, useHolderState } from "../../platform/holder_react";
 import { textRole } from "../../Theme/theme_css";
 import { CartBloc } from "./bloc/cart_bloc";
@@ -26,14 +28,14 @@ export const BuildBottomActionBar = memo(function BuildBottomActionBar({
     <footer className={styles.bar}>
       <button
         type="button"
-        className={`${textRole("bodyStrongStyle")} ${styles.cancel}`}
+        className={classNames(textRole("bodyStrongStyle"), styles.cancel)}
         onClick={() => cart.add(new CancelOrderEvent())}
       >
         {orEnglish(l, (texts) => texts.cancelOrder)}
       </button>
-      <button type="button" className={styles.review} onClick={onReview}>
+      <FilledButton variant="flat" className={styles.review} onClick={onReview}>
         {`${orEnglish(l, (texts) => texts.reviewOrder)} (${totalItems})`}
-      </button>
+      </FilledButton>
     </footer>
   );
 });

@@ -1,11 +1,10 @@
-import addIcon from "@material-symbols/svg-400/rounded/add.svg";
 import infoIcon from "@material-symbols/svg-400/rounded/info.svg";
-import removeIcon from "@material-symbols/svg-400/rounded/remove.svg";
-import { type CSSProperties, memo, useId } from "react";
+import { memo, useId } from "react";
+import { Icon } from "../../Components/icon";
+import { QuantityStepper } from "../../Components/quantity_stepper";
 import { VegMark } from "../../Components/veg_mark";
 import { FadeScaleIn } from "../../platform/entrances";
 import { useHolder, useHolderState } from "../../platform/holder_react";
-import { useToolkitTexts } from "../../platform/localizations";
 import { CartBloc } from "./bloc/cart_bloc";
 import { DecrementItemEvent, IncrementItemEvent } from "./bloc/cart_event";
 import { CartLoaded } from "./bloc/cart_state";
@@ -13,11 +12,6 @@ import styles from "./food_item_card.module.css";
 import { foodPicture } from "./food_picture";
 import type { FoodItem } from "./model";
 import { priceText } from "./money";
-
-const icon = (url: string) => ({ "--icon": `url("${url}")` }) as CSSProperties;
-const ADD = icon(addIcon);
-const INFO = icon(infoIcon);
-const REMOVE = icon(removeIcon);
 
 interface FoodItemCardProps {
   readonly item: FoodItem;
@@ -35,7 +29,6 @@ export const BuildFoodItemCard = memo(function BuildFoodItemCard({
   onOpen,
 }: FoodItemCardProps) {
   const cart = useHolder(CartBloc);
-  const texts = useToolkitTexts();
   const line = useHolderState(CartBloc, (state) =>
     state instanceof CartLoaded ? state.items.get(item.name) : undefined,
   );
@@ -58,28 +51,17 @@ export const BuildFoodItemCard = memo(function BuildFoodItemCard({
             decoding="async"
           />
           <span className={styles.badge} aria-hidden="true">
-            <span className={`${styles.icon} ${styles.infoIcon}`} style={INFO} />
+            <Icon src={infoIcon} className={styles.infoIcon} />
           </span>
           {inCart && (
-            <div className={styles.stepper}>
-              <button
-                type="button"
-                className={styles.stepButton}
-                aria-label={`${texts.decrease}: ${item.name}`}
-                onClick={() => cart.add(new DecrementItemEvent(item.name))}
-              >
-                <span className={`${styles.icon} ${styles.stepIcon}`} style={REMOVE} />
-              </button>
-              <span className={styles.quantity}>{quantity}</span>
-              <button
-                type="button"
-                className={styles.stepButton}
-                aria-label={`${texts.increase}: ${item.name}`}
-                onClick={() => cart.add(new IncrementItemEvent(item.name))}
-              >
-                <span className={`${styles.icon} ${styles.stepIcon}`} style={ADD} />
-              </button>
-            </div>
+            <QuantityStepper
+              variant="overlay"
+              className={styles.stepper}
+              itemName={item.name}
+              quantity={quantity}
+              onDecrement={() => cart.add(new DecrementItemEvent(item.name))}
+              onIncrement={() => cart.add(new IncrementItemEvent(item.name))}
+            />
           )}
         </div>
         <div className={styles.footer} data-in-cart={inCart}>

@@ -2,6 +2,7 @@ import { type ReactElement, useCallback, useEffect, useRef, useState } from "rea
 import { ItemDetailDrawer } from "../../Components/item_detail_sheet";
 import { CartReviewDrawer } from "../../Components/review_sheet";
 import { orEnglish, useLocalizations } from "../../Locale/locales";
+import { classNames } from "../../platform/class_names";
 import { EndDrawer, type EndDrawerHandle } from "../../platform/end_drawer";
 import { textRole } from "../../Theme/theme_css";
 import { BuildBottomActionBar } from "./bottom_action_bar";
@@ -75,7 +76,7 @@ export function HomePage() {
       : orEnglish(l, (texts) => texts.myOrder);
 
   return (
-    <div className={`${textRole("bodyPlainStyle")} ${styles.frame}`}>
+    <div className={classNames(textRole("bodyPlainStyle"), styles.frame)}>
       <BuildTopBar />
       <main className={styles.body}>
         <BuildCategoryList categories={catalogue.categories} />

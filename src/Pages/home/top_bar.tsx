@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { orEnglish, useLocalizations } from "../../Locale/locales";
+import { classNames } from "../../platform/class_names";
 import { useDisplayMetrics } from "../../platform/display";
 import { textRole } from "../../Theme/theme_css";
 import styles from "./top_bar.module.css";
@@ -31,9 +32,9 @@ export function BuildTopBar() {
             height={LOGO_SIZE}
             decoding="async"
           />
-          <span className={`${textRole("titleStyle")} ${styles.brand}`}>Zestora</span>
+          <span className={classNames(textRole("titleStyle"), styles.brand)}>Zestora</span>
         </div>
-        <h1 className={`${textRole("headingStyle")} ${styles.instruction}`}>
+        <h1 className={classNames(textRole("headingStyle"), styles.instruction)}>
           {orEnglish(l, (texts) => texts.scrollAndTap)}
         </h1>
       </div>
