@@ -1,0 +1,35 @@
+import { expect, test } from "@playwright/test";
+import { axeViolations, describeViolations } from "./a11y";
+import { walkTheRoad } from "./guest_walk";
+
+const LANGUAGES = ["en", "ar", "hi"] as const;
+const THEMES = ["light", "dark"] as const;
+const SIZES = [
+  [411, 731],
+  [800, 1280],
+] as const;
+
+// One page per language, theme and size walks the whole order once and asks axe at every
+// screen and panel; every stop's violations are reported together at the end.
+// Switched on (test.fixme → test) when the colour fixes land: today every walk fails on
+// text contrast.
+for (const [width, height] of SIZES) {
+  test.describe(`at ${width}×${height}`, () => {
+    test.use({ viewport: { width, height } });
+
+    for (const code of LANGUAGES) {
+      for (const theme of THEMES) {
+        test.fixme(`in ${code}, ${theme}: no WCAG A/AA violation on any screen or panel`, async ({
+          page,
+        }) => {
+          const found: string[] = [];
+          await walkTheRoad(page, code, theme, async (stop) => {
+            const violations = await axeViolations(page);
+            if (violations.length) found.push(`${stop}:\n${describeViolations(violations)}`);
+          });
+          expect(found.length, found.join("\n\n")).toBe(0);
+        });
+      }
+    }
+  });
+}
