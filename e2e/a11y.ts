@@ -456,6 +456,108 @@ export async function measureFocusRing(
 }
 
 // ---------------------------------------------------------------------------------------------
+// Text contrast against what is really behind it
+
+export interface TextContrast {
+  readonly color: string;
+  readonly fontSize: number;
+  readonly bold: boolean;
+  /** 3 for large text (24 px, or 18.66 px bold), 4.5 otherwise. */
+  readonly needed: number;
+  /** Contrast of the text colour against the pixels behind it: the lowest, the 10th
+   * percentile and the median. */
+  readonly worst: number;
+  readonly low: number;
+  readonly median: number;
+}
+
+/**
+ * Measures a text's contrast against the pixels behind it, where axe cannot decide (text
+ * over a picture or a gradient, under a transparent button, or too short): the area of the
+ * text, inside whatever clips it, is taken as shown and with the text made transparent (a
+ * shadow or halo stays, as part of the background), and under every pixel of the glyphs the
+ * text colour is compared with what lies behind. `target` holds the text itself; what it
+ * draws in its current colour (an icon mask, a border) counts as text.
+ */
+export async function measureTextContrast(page: Page, target: Locator): Promise<TextContrast> {
+  const info = await target.evaluate((e) => {
+    // Its own text only: a container's colour would say nothing of the texts inside it.
+    const own = [...e.childNodes].some(
+      (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+    );
+    if (!own) return undefined;
+    const range = document.createRange();
+    range.selectNodeContents(e);
+    let { left, top, right, bottom } = range.getBoundingClientRect();
+    for (let n: Element | null = e; n; n = n.parentElement) {
+      const s = getComputedStyle(n);
+      if (s.overflowX === "visible" && s.overflowY === "visible") continue;
+      const b = n.getBoundingClientRect();
+      left = Math.max(left, b.left);
+      top = Math.max(top, b.top);
+      right = Math.min(right, b.right);
+      bottom = Math.min(bottom, b.bottom);
+    }
+    const s = getComputedStyle(e);
+    return {
+      color: s.color,
+      fontSize: Number.parseFloat(s.fontSize),
+      bold: Number(s.fontWeight) >= 700,
+      box: { left, top, right, bottom },
+    };
+  });
+  if (!info) throw new Error(`${target} holds no text of its own`);
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  const x = Math.max(0, info.box.left);
+  const y = Math.max(0, info.box.top);
+  const clip = {
+    x,
+    y,
+    width: Math.min(viewport.width, info.box.right) - x,
+    height: Math.min(viewport.height, info.box.bottom) - y,
+  };
+  if (clip.width < 1 || clip.height < 1) throw new Error(`${target} shows no text`);
+  const shot = async () =>
+    sharp(await page.screenshot({ clip, animations: "disabled", caret: "hide" }))
+      .removeAlpha()
+      .raw()
+      .toBuffer();
+  const shown = await shot();
+  await target.evaluate((e) =>
+    (e as HTMLElement).style.setProperty("color", "transparent", "important"),
+  );
+  const behind = await shot();
+  await target.evaluate((e) => (e as HTMLElement).style.removeProperty("color"));
+  const [r = 0, g = 0, b = 0, alpha = 1] = (/rgba?\(([^)]+)\)/.exec(info.color)?.[1] ?? "")
+    .split(/[\s,/]+/)
+    .filter(Boolean)
+    .map(Number);
+  // Only where the glyphs are drawn; text that does not show at all is measured everywhere.
+  const all: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i + 2 < behind.length; i += 3) {
+    const under = [behind[i] ?? 0, behind[i + 1] ?? 0, behind[i + 2] ?? 0];
+    const text = [r, g, b].map((c, k) => c * alpha + (under[k] ?? 0) * (1 - alpha));
+    const ratio = contrast(text, under);
+    all.push(ratio);
+    if (under.some((u, k) => Math.abs(u - (shown[i + k] ?? 0)) > 16)) ratios.push(ratio);
+  }
+  if (!ratios.length) ratios.push(...all);
+  ratios.sort((p, q) => p - q);
+  const at = (q: number) => ratios[Math.floor(q * (ratios.length - 1))] ?? 1;
+  const large = info.fontSize >= 24 || (info.bold && info.fontSize >= 18.66);
+  return {
+    color: info.color,
+    fontSize: info.fontSize,
+    bold: info.bold,
+    needed: large ? 3 : 4.5,
+    worst: at(0),
+    low: at(0.1),
+    median: at(0.5),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
 // Live regions and focus
 
 /** The element that has focus, as a screen reader names it roughly: role "name", or body. */

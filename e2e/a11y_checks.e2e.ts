@@ -8,6 +8,7 @@ import {
   focusedElement,
   liveRegionTexts,
   measureFocusRing,
+  measureTextContrast,
   motionFindings,
   recordAnnouncements,
   scaleText,
@@ -170,6 +171,32 @@ test("focus ring: a dark ring is visible; none, a faint one and a covered one ar
   expect(rings).toEqual({ dark: true, none: false, faint: false, covered: false });
   const dark = await measureFocusRing(page, page.locator("#dark")).catch((e) => e);
   expect(String(dark)).toContain("does not have focus");
+});
+
+test("text contrast is measured against the pixels behind, pictures and halos included", async ({
+  page,
+}) => {
+  await page.setContent(`<style>
+      p { font: 700 16px sans-serif; margin: 8px; padding: 4px; width: 300px; }
+      #green { color: #fff; background: #009d06; }
+      #grey { color: #6a6c74c8; background: #fff; }
+      #half { color: #000; width: 120px; background: linear-gradient(90deg, #fff 50%, #222 50%); }
+      #halo { color: #000; background: #222; text-shadow: 0 0 3px #fff, 0 0 6px #fff; }
+      #big { color: #fff; background: #009d06; font-size: 24px; }
+    </style><p id="green">Add to Cart</p><p id="grey">Pay at counter</p>
+    <p id="half">Text over a picture</p><p id="halo">Name on artwork</p><p id="big">Done</p>`);
+  const measured = async (id: string) => {
+    const m = await measureTextContrast(page, page.locator(`#${id}`));
+    return [m.needed, +m.worst.toFixed(2), +m.median.toFixed(2)];
+  };
+  expect(await measured("green")).toEqual([4.5, 3.6, 3.6]);
+  expect(await measured("grey")).toEqual([4.5, 3.37, 3.37]);
+  const [, worst, median] = await measured("half");
+  expect(worst).toBeLessThan(1.5);
+  expect(median).toBeGreaterThan(15);
+  // The halo lies under the glyphs: the text reads, though the box behind it is dark.
+  expect((await measured("halo"))[2]).toBeGreaterThan(4.5);
+  expect((await measured("big"))[0]).toBe(3);
 });
 
 test("live regions: each new text is recorded in order; the focused control is named", async ({
