@@ -211,7 +211,8 @@ export const LONGEST_FADE_MS = 150;
 /**
  * Starts watching what moves: every animation and transition that starts, and in every frame
  * the box, transform and opacity of the pages, the open panel and anything animating. Stop
- * with `stopWatchingMotion`.
+ * with `stopWatchingMotion`. An animation is seen when a frame is drawn while it runs, or at
+ * any time after when it stays in effect (fill: forwards or both).
  */
 export async function watchMotion(page: Page): Promise<void> {
   await page.evaluate(() => {

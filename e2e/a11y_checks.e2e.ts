@@ -127,7 +127,11 @@ test("motion: a slide and a long fade are found, a short fade and a reduced one 
       @keyframes fade { from { opacity: 0; } }
     </style><div id="slide"></div><div id="blink"></div><div id="slow"></div>`);
   const watch = async () => {
-    await page.evaluate(() => document.body.classList.remove("go"));
+    // Drawn once without the class, so that adding it starts the animations again.
+    await page.evaluate(() => {
+      document.body.classList.remove("go");
+      void document.body.offsetWidth;
+    });
     await watchMotion(page);
     await page.evaluate(() => document.body.classList.add("go"));
     await page.waitForFunction(() =>
