@@ -1,5 +1,5 @@
 import { memo, useCallback } from "react";
-import { FadeScaleIn } from "../../platform/entrances";
+import { FadeScaleIn, OnDemandEntry, OnDemandList } from "../../platform/entrances";
 import { useHolder, useHolderState } from "../../platform/holder_react";
 import { CategoryCubit } from "./bloc/category_cubit";
 import styles from "./category_list.module.css";
@@ -12,7 +12,8 @@ interface CategoryListProps {
 /**
  * The column of categories along the start edge. The only part of the screen that watches
  * `CategoryCubit`; the selection only moves the highlight. The categories are the same
- * records until the language changes, so the menu screen's own redraws pass it by.
+ * records until the language changes, so the menu screen's own redraws pass it by. An
+ * entry is made as it scrolls into view.
  */
 export const BuildCategoryList = memo(function BuildCategoryList({
   categories,
@@ -21,7 +22,7 @@ export const BuildCategoryList = memo(function BuildCategoryList({
   const selected = useHolderState(CategoryCubit);
   const onSelect = useCallback((index: number) => cubit.selectCategory(index), [cubit]);
   return (
-    <ul className={styles.column}>
+    <OnDemandList className={styles.column}>
       {categories.map((category, index) => (
         <CategoryTile
           // The column's order never changes, so the row index is the entry's identity.
@@ -34,7 +35,7 @@ export const BuildCategoryList = memo(function BuildCategoryList({
           onSelect={onSelect}
         />
       ))}
-    </ul>
+    </OnDemandList>
   );
 });
 
@@ -52,7 +53,7 @@ const CategoryTile = memo(function CategoryTile({
   onSelect: (index: number) => void;
 }) {
   return (
-    <li className={styles.entry}>
+    <OnDemandEntry className={styles.entry}>
       <FadeScaleIn className={styles.entrance}>
         <button
           type="button"
@@ -64,6 +65,6 @@ const CategoryTile = memo(function CategoryTile({
           <span className={styles.label}>{name}</span>
         </button>
       </FadeScaleIn>
-    </li>
+    </OnDemandEntry>
   );
 });

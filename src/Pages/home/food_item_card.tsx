@@ -39,51 +39,49 @@ export const BuildFoodItemCard = memo(function BuildFoodItemCard({
   const priceId = `${id}-price`;
 
   return (
-    <li className={styles.cell}>
-      <FadeScaleIn className={styles.card}>
-        <div className={styles.picture}>
-          <img
-            className={styles.image}
-            {...foodPicture(item.image)}
-            sizes="(max-width: 600px) 34vw, 40vw"
-            alt=""
-            loading="lazy"
-            decoding="async"
-          />
-          <span className={styles.badge} aria-hidden="true">
-            <Icon src={infoIcon} className={styles.infoIcon} />
-          </span>
-          {inCart && (
-            <QuantityStepper
-              variant="overlay"
-              className={styles.stepper}
-              itemName={item.name}
-              quantity={quantity}
-              onDecrement={() => cart.add(new DecrementItemEvent(item.name))}
-              onIncrement={() => cart.add(new IncrementItemEvent(item.name))}
-            />
-          )}
-        </div>
-        <div className={styles.footer} data-in-cart={inCart}>
-          <span id={nameId} className={styles.name}>
-            {item.name}
-          </span>
-          <span className={styles.priceRow}>
-            <VegMark className={styles.vegMark} isVeg={item.isVeg} />
-            <span id={priceId} className={styles.price}>
-              {priceText(item.price)}
-            </span>
-          </span>
-        </div>
-        {!inCart && (
-          <button
-            type="button"
-            className={styles.open}
-            aria-labelledby={`${nameId} ${priceId}`}
-            onClick={() => onOpen(item)}
+    <FadeScaleIn className={styles.card}>
+      <div className={styles.picture}>
+        <img
+          className={styles.image}
+          {...foodPicture(item.image)}
+          sizes="(max-width: 600px) 34vw, 40vw"
+          alt=""
+          loading="lazy"
+          decoding="async"
+        />
+        <span className={styles.badge} aria-hidden="true">
+          <Icon src={infoIcon} className={styles.infoIcon} />
+        </span>
+        {inCart && (
+          <QuantityStepper
+            variant="overlay"
+            className={styles.stepper}
+            itemName={item.name}
+            quantity={quantity}
+            onDecrement={() => cart.add(new DecrementItemEvent(item.name))}
+            onIncrement={() => cart.add(new IncrementItemEvent(item.name))}
           />
         )}
-      </FadeScaleIn>
-    </li>
+      </div>
+      <div className={styles.footer} data-in-cart={inCart}>
+        <span id={nameId} className={styles.name}>
+          {item.name}
+        </span>
+        <span className={styles.priceRow}>
+          <VegMark className={styles.vegMark} isVeg={item.isVeg} />
+          <span id={priceId} className={styles.price}>
+            {priceText(item.price)}
+          </span>
+        </span>
+      </div>
+      {!inCart && (
+        <button
+          type="button"
+          className={styles.open}
+          aria-labelledby={`${nameId} ${priceId}`}
+          onClick={() => onOpen(item)}
+        />
+      )}
+    </FadeScaleIn>
   );
 });
