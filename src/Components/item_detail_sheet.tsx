@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { orEnglish, useLocalizations } from "../Locale/locales";
+import { shownText, useLocalizations } from "../Locale/locales";
 import { CartBloc } from "../Pages/home/bloc/cart_bloc";
 import { AddToCartEvent } from "../Pages/home/bloc/cart_event";
 import { foodPicture } from "../Pages/home/food_picture";
@@ -43,6 +43,7 @@ export function ItemDetailDrawer({ item }: { item: FoodItem }) {
     drawer.close();
   };
 
+  const addLabel = shownText(l, (t) => t.addToCart);
   return (
     <div className={styles.sheet}>
       <div className={styles.scroller}>
@@ -89,8 +90,13 @@ export function ItemDetailDrawer({ item }: { item: FoodItem }) {
         </div>
       </div>
       <div className={styles.buttonArea}>
-        <FilledButton variant="flat" className={styles.addButton} onClick={addToCart}>
-          {orEnglish(l, (t) => t.addToCart)}
+        <FilledButton
+          variant="flat"
+          className={styles.addButton}
+          lang={addLabel.lang}
+          onClick={addToCart}
+        >
+          {addLabel.text}
         </FilledButton>
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { useId, useRef, useState } from "react";
-import { orEnglish, useLocalizations } from "../Locale/locales";
+import { type ShownText, shownText, useLocalizations } from "../Locale/locales";
 import { CartBloc } from "../Pages/home/bloc/cart_bloc";
 import { DecrementItemEvent, IncrementItemEvent } from "../Pages/home/bloc/cart_event";
 import { type CartItem, CartLoaded } from "../Pages/home/bloc/cart_state";
@@ -19,7 +19,7 @@ import { VegMark } from "./veg_mark";
 
 /** One way of getting the order, offered as a tile. */
 interface OrderingMethod {
-  readonly name: string;
+  readonly name: ShownText;
   readonly image: string;
 }
 
@@ -41,18 +41,25 @@ export function CartReviewDrawer() {
   const placed = useRef(false);
 
   if (!(state instanceof CartLoaded) || state.items.size === 0) {
+    const placeholder = shownText(l, (t) => t.orderNow);
     return (
       <div className={styles.placeholder}>
-        <p className={textRole("titleStyle")}>{orEnglish(l, (t) => t.orderNow)}</p>
+        <p className={textRole("titleStyle")} lang={placeholder.lang}>
+          {placeholder.text}
+        </p>
       </div>
     );
   }
 
   const methods: readonly OrderingMethod[] = [
-    { name: orEnglish(l, (t) => t.takeAway), image: "assets/takeaway.png" },
-    { name: orEnglish(l, (t) => t.deliv), image: "assets/delivery.png" },
+    { name: shownText(l, (t) => t.takeAway), image: "assets/takeaway.png" },
+    { name: shownText(l, (t) => t.deliv), image: "assets/delivery.png" },
   ];
 
+  const heading = shownText(l, (t) => t.myOrder);
+  const methodsText = shownText(l, (t) => t.chooseOrderingMethod);
+  const totalLabel = shownText(l, (t) => t.totalAmount);
+  const placeLabel = shownText(l, (t) => t.placeOrder);
   const placeOrder = () => {
     if (placed.current) return;
     placed.current = true;
@@ -62,8 +69,8 @@ export function CartReviewDrawer() {
 
   return (
     <div className={styles.review}>
-      <h2 className={classNames(textRole("bodyStrongStyle"), styles.heading)}>
-        {orEnglish(l, (t) => t.myOrder)}
+      <h2 className={classNames(textRole("bodyStrongStyle"), styles.heading)} lang={heading.lang}>
+        {heading.text}
       </h2>
       <ul className={styles.lines}>
         {[...state.items.values()].map((line) => (
@@ -71,8 +78,12 @@ export function CartReviewDrawer() {
         ))}
       </ul>
       <hr className={styles.divider} />
-      <p id={methodsLabel} className={classNames(textRole("bodyStrongStyle"), styles.methodsLabel)}>
-        {orEnglish(l, (t) => t.chooseOrderingMethod)}
+      <p
+        id={methodsLabel}
+        className={classNames(textRole("bodyStrongStyle"), styles.methodsLabel)}
+        lang={methodsText.lang}
+      >
+        {methodsText.text}
       </p>
       <RadioGroup className={styles.methods} labelledBy={methodsLabel}>
         {methods.map((method, index) => (
@@ -85,13 +96,20 @@ export function CartReviewDrawer() {
         ))}
       </RadioGroup>
       <div className={styles.totalRow}>
-        <span className={textRole("bodyStrongStyle")}>{orEnglish(l, (t) => t.totalAmount)}</span>
+        <span className={textRole("bodyStrongStyle")} lang={totalLabel.lang}>
+          {totalLabel.text}
+        </span>
         <span className={classNames(textRole("titleStyle"), styles.total, styles.money)}>
           {totalText(state.totalAmount)}
         </span>
       </div>
-      <FilledButton variant="flat" className={styles.placeOrder} onClick={placeOrder}>
-        {orEnglish(l, (t) => t.placeOrder)}
+      <FilledButton
+        variant="flat"
+        className={styles.placeOrder}
+        lang={placeLabel.lang}
+        onClick={placeOrder}
+      >
+        {placeLabel.text}
       </FilledButton>
     </div>
   );
@@ -119,8 +137,11 @@ function BuildMethodTile({
       />
       <span className={styles.methodBox}>
         <img className={styles.methodPicture} src={encodeURI(method.image)} alt="" />
-        <span className={classNames(textRole("bodyStrongStyle"), styles.methodName)}>
-          {method.name}
+        <span
+          className={classNames(textRole("bodyStrongStyle"), styles.methodName)}
+          lang={method.name.lang}
+        >
+          {method.name.text}
         </span>
       </span>
     </label>

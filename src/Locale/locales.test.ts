@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AppConfig } from "../Config/app_config";
 import { Locale } from "../platform/locale";
 import { english } from "./Languages/english";
-import { AppLocalizations, AppLocalizationsDelegate, orEnglish } from "./locales";
+import { AppLocalizations, AppLocalizationsDelegate, shownText } from "./locales";
 
 const CODES = ["en", "ar", "pt", "fr", "id", "es", "it", "tr", "sw", "de", "ro", "hi"];
 const GETTERS = Object.getOwnPropertyNames(AppLocalizations.prototype).filter(
@@ -79,10 +79,24 @@ describe("AppLocalizations", () => {
     );
   });
 
-  it("gives a required text in English where the current table lacks it", () => {
-    expect(orEnglish(lookup("sw"), (l) => l.done)).toBe("Done");
-    expect(orEnglish(lookup("sw"), (l) => l.submit)).toBe("Wasilisha");
-  });
+  it.each([
+    ["sw", (l: AppLocalizations) => l.done, undefined, { text: "Done", lang: "en" }],
+    ["sw", (l: AppLocalizations) => l.submit, "submit", { text: "Wasilisha" }],
+    [
+      "sw",
+      (l: AppLocalizations) => l.verificationText,
+      "verification",
+      { text: "verification", lang: "en" },
+    ],
+    ["sw", (l: AppLocalizations) => l.continueText, "Continue", { text: "Continue", lang: "en" }],
+    ["de", (l: AppLocalizations) => l.continueText, "Continue", { text: "Weiter" }],
+    ["en", (l: AppLocalizations) => l.done, undefined, { text: "Done" }],
+  ])(
+    "in %s gives a required text, or its English stand-in marked English",
+    (code, text, literal, shown) => {
+      expect(shownText(lookup(code), text, literal)).toEqual(shown);
+    },
+  );
 });
 
 describe("AppLocalizationsDelegate", () => {

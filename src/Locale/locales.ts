@@ -40,7 +40,7 @@ function _localizedValues(): ReadonlyMap<string, Table> {
 /**
  * The texts of one display language. Each getter reads its key from the current table at
  * the moment it is called and yields no text when the table lacks the key: there is no
- * fallback to another language here (screens that must show something use `orEnglish`).
+ * fallback to another language here (screens that must show something use `shownText`).
  * Some getters read the lookup table, the others the language registry; both hold the
  * same texts.
  */
@@ -397,14 +397,33 @@ export function useLocalizations(): AppLocalizations {
 
 let englishLookup: AppLocalizations | undefined;
 
+/** A text to show, marked "en" when it is English standing in for the guest's language. */
+export interface ShownText {
+  readonly text: string;
+  readonly lang?: "en";
+}
+
 /**
- * For a text a screen cannot do without: the current language's text, else the English
- * text of the same key, so a guest never sees an empty heading or button.
+ * For a text a screen cannot do without: the current language's text, else the screen's own
+ * English `literal` where it has one, else the English text of the same key, so a guest
+ * never sees an empty heading or button. A stand-in is marked English, so that a screen
+ * reader reads it as English; the element showing it takes `lang`.
  */
+export function shownText(
+  lookup: AppLocalizations,
+  text: (lookup: AppLocalizations) => string | undefined,
+  literal?: string,
+): ShownText {
+  const own = text(lookup);
+  if (own !== undefined) return { text: own };
+  englishLookup ??= new AppLocalizations(new Locale("en"));
+  return { text: literal ?? text(englishLookup) ?? "", lang: "en" };
+}
+
+/** The text of `shownText`, where no element can carry its language (an accessible name). */
 export function orEnglish(
   lookup: AppLocalizations,
   text: (lookup: AppLocalizations) => string | undefined,
 ): string {
-  englishLookup ??= new AppLocalizations(new Locale("en"));
-  return text(lookup) ?? text(englishLookup) ?? "";
+  return shownText(lookup, text).text;
 }

@@ -6,7 +6,7 @@ import { Icon } from "../Components/icon";
 import { RadioGroup } from "../Components/radio_group";
 import { AppConfig } from "../Config/app_config";
 import { LanguageCubit } from "../Locale/language_cubit";
-import { orEnglish, useLocalizations } from "../Locale/locales";
+import { shownText, useLocalizations } from "../Locale/locales";
 import { classNames } from "../platform/class_names";
 import { useDevice } from "../platform/device";
 import { FadeSlideIn } from "../platform/entrances";
@@ -69,20 +69,26 @@ export function Language() {
     });
   };
 
+  const title = shownText(l, (t) => t.selectLanguage);
+  const submitLabel = shownText(l, (t) => t.submit, "submit");
   return (
     <div className={styles.screen}>
       <header className={styles.topBar}>
         <button type="button" className={styles.back} aria-label={toolkit.back} onClick={back}>
           <Icon src={chevronLeft} className={styles.chevron} />
         </button>
-        <h1 id={titleId} className={classNames(textRole("headingStyle"), styles.title)}>
-          {orEnglish(l, (t) => t.selectLanguage)}
+        <h1
+          id={titleId}
+          className={classNames(textRole("headingStyle"), styles.title)}
+          lang={title.lang}
+        >
+          {title.text}
         </h1>
       </header>
       <FadeSlideIn className={styles.body}>
         <BuildLanguageList labelledBy={titleId} selection={state.selection} onSelect={select} />
         <div className={styles.submit}>
-          <BottomBar label={l.submit ?? "submit"} action={submit} />
+          <BottomBar label={submitLabel.text} lang={submitLabel.lang} action={submit} />
         </div>
       </FadeSlideIn>
     </div>

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { FilledButton } from "../Components/filled_button";
-import { orEnglish, useLocalizations } from "../Locale/locales";
+import { shownText, useLocalizations } from "../Locale/locales";
 import { classNames } from "../platform/class_names";
 import { useDisplayMetrics } from "../platform/display";
 import { FadeScaleIn } from "../platform/entrances";
@@ -29,6 +29,7 @@ export function OrderPlacedPage() {
     navigation.replaceAll(road.done());
   };
 
+  const done = shownText(l, (t) => t.done);
   return (
     <div className={styles.page} style={{ "--h": `${height}px` } as CSSProperties}>
       <div className={styles.backdrop} style={{ backgroundImage: raysPicture }} />
@@ -50,8 +51,11 @@ export function OrderPlacedPage() {
         <div className={styles.after} />
         <FadeScaleIn className={styles.doneBox}>
           <FilledButton variant="raised" className={styles.done} onClick={onDone}>
-            <span className={classNames(textRole("subtitleStyle"), styles.doneLabel)}>
-              {orEnglish(l, (l) => l.done)}
+            <span
+              className={classNames(textRole("subtitleStyle"), styles.doneLabel)}
+              lang={done.lang}
+            >
+              {done.text}
             </span>
           </FilledButton>
         </FadeScaleIn>

@@ -1,4 +1,4 @@
-import { orEnglish, useLocalizations } from "../../Locale/locales";
+import { shownText, useLocalizations } from "../../Locale/locales";
 import { useNavigation } from "../../platform/navigation";
 import { useRoad } from "../../Routes/road";
 import { MobileInput } from "./mobile_input";
@@ -20,8 +20,8 @@ export function LoginUi() {
   return (
     <SigninLayout
       picture={SIGNIN_HERO}
-      heading={orEnglish(l, (t) => t.continueUsing)}
-      label={orEnglish(l, (t) => t.mobileNumber)}
+      heading={shownText(l, (t) => t.continueUsing)}
+      label={shownText(l, (t) => t.mobileNumber)}
       entry={mobileInput}
       onContinue={() => navigation.push(road.phoneContinued())}
     />

@@ -66,11 +66,12 @@ describe.each(SCREENS)("$name", (signin) => {
     expect(screen.getByRole("button", { name: "Continue" })).toBeInTheDocument();
   });
 
-  it("shows its fallbacks where the Swahili table has no text, and no hint", async () => {
+  it("shows its fallbacks where the Swahili table has no text, marked English, and no hint", async () => {
     const { field } = await show({ startIn: "sw" });
     expect(screen.getByRole("heading", { level: 1 }).textContent).toBe(signin.swahili.heading);
-    expect(screen.getByText(signin.swahili.label)).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "Continue" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { level: 1 })).toHaveAttribute("lang", "en");
+    expect(screen.getByText(signin.swahili.label)).toHaveAttribute("lang", "en");
+    expect(screen.getByText("Continue")).toHaveAttribute("lang", "en");
     // No hint; the field is still named by its label.
     expect(field).not.toHaveAttribute("placeholder");
     expect(field).toHaveAccessibleName(signin.swahili.label);

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext } from "react";
 import { BottomBar } from "../../Components/bottom_bar";
 import { EntryField, type TextHolder } from "../../Components/entryField";
-import { useLocalizations } from "../../Locale/locales";
+import { type ShownText, shownText, useLocalizations } from "../../Locale/locales";
 import { classNames } from "../../platform/class_names";
 import { useDisplayMetrics } from "../../platform/display";
 import { FadeScaleIn, FadeSlideIn } from "../../platform/entrances";
@@ -31,8 +31,8 @@ const BACKDROP_DARK = art("assets/RaysBG_dark.png", 1080, 1920);
 
 export interface SigninLayoutProps {
   readonly picture: Artwork;
-  readonly heading: string;
-  readonly label: string;
+  readonly heading: ShownText;
+  readonly label: ShownText;
   readonly entry: ReactNode;
   readonly onContinue: () => void;
 }
@@ -55,6 +55,7 @@ export function SigninLayout({ picture, heading, label, entry, onContinue }: Sig
   const logo = dark ? LOGO_DARK : LOGO_LIGHT;
   const backdrop = dark ? BACKDROP_DARK : BACKDROP_LIGHT;
 
+  const continueLabel = shownText(l, (t) => t.continueText, "Continue");
   return (
     <div className={styles.screen}>
       <FadeSlideIn className={styles.body} style={{ height: B }}>
@@ -72,10 +73,14 @@ export function SigninLayout({ picture, heading, label, entry, onContinue }: Sig
           <div className={styles.dividerBox}>
             <div className={styles.divider} />
           </div>
-          <h1 className={classNames(textRole("headingStyle"), styles.heading)}>{heading}</h1>
-          <p className={classNames(textRole("bodyStrongStyle"), styles.label)}>{label}</p>
-          <EntryLabel.Provider value={label}>{entry}</EntryLabel.Provider>
-          <BottomBar label={l.continueText ?? "Continue"} action={onContinue} />
+          <h1 className={classNames(textRole("headingStyle"), styles.heading)} lang={heading.lang}>
+            {heading.text}
+          </h1>
+          <p className={classNames(textRole("bodyStrongStyle"), styles.label)} lang={label.lang}>
+            {label.text}
+          </p>
+          <EntryLabel.Provider value={label.text}>{entry}</EntryLabel.Provider>
+          <BottomBar label={continueLabel.text} lang={continueLabel.lang} action={onContinue} />
         </div>
       </FadeSlideIn>
     </div>

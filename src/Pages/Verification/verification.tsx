@@ -1,4 +1,4 @@
-import { orEnglish, useLocalizations } from "../../Locale/locales";
+import { shownText, useLocalizations } from "../../Locale/locales";
 import { useNavigation } from "../../platform/navigation";
 import { useRoad } from "../../Routes/road";
 import { type Artwork, SigninLayout } from "../Login/signin_layout";
@@ -16,8 +16,8 @@ export function Verification() {
   return (
     <SigninLayout
       picture={COOK}
-      heading={l.verificationText ?? "verification"}
-      label={orEnglish(l, (t) => t.verificationCode)}
+      heading={shownText(l, (t) => t.verificationText, "verification")}
+      label={shownText(l, (t) => t.verificationCode)}
       entry={verificationInput}
       onContinue={() => navigation.push(road.codeContinued())}
     />

@@ -1,6 +1,6 @@
 import { memo } from "react";
 import { FilledButton } from "../../Components/filled_button";
-import { orEnglish, useLocalizations } from "../../Locale/locales";
+import { shownText, useLocalizations } from "../../Locale/locales";
 import { classNames } from "../../platform/class_names";
 import { useHolder, useHolderState } from "../../platform/holder_react";
 import { textRole } from "../../Theme/theme_css";
@@ -24,17 +24,20 @@ export const BuildBottomActionBar = memo(function BuildBottomActionBar({
     state instanceof CartLoaded ? state.totalItems : 0,
   );
   if (totalItems < 1) return null;
+  const cancel = shownText(l, (texts) => texts.cancelOrder);
+  const review = shownText(l, (texts) => texts.reviewOrder);
   return (
     <footer className={styles.bar}>
       <button
         type="button"
         className={classNames(textRole("bodyStrongStyle"), styles.cancel)}
+        lang={cancel.lang}
         onClick={() => cart.add(new CancelOrderEvent())}
       >
-        {orEnglish(l, (texts) => texts.cancelOrder)}
+        {cancel.text}
       </button>
-      <FilledButton variant="flat" className={styles.review} onClick={onReview}>
-        {`${orEnglish(l, (texts) => texts.reviewOrder)} (${totalItems})`}
+      <FilledButton variant="flat" className={styles.review} lang={review.lang} onClick={onReview}>
+        {`${review.text} (${totalItems})`}
       </FilledButton>
     </footer>
   );

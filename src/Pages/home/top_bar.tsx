@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { orEnglish, useLocalizations } from "../../Locale/locales";
+import { shownText, useLocalizations } from "../../Locale/locales";
 import { classNames } from "../../platform/class_names";
 import { useDisplayMetrics } from "../../platform/display";
 import { textRole } from "../../Theme/theme_css";
@@ -20,6 +20,7 @@ export function BuildTopBar() {
   const l = useLocalizations();
   const { height } = useDisplayMetrics();
   const style = { "--bar-h": `${topBarHeight(height)}px` } as CSSProperties;
+  const instruction = shownText(l, (texts) => texts.scrollAndTap);
   return (
     <header className={styles.topBar} style={style}>
       <div className={styles.title}>
@@ -34,8 +35,11 @@ export function BuildTopBar() {
           />
           <span className={classNames(textRole("titleStyle"), styles.brand)}>Zestora</span>
         </div>
-        <h1 className={classNames(textRole("headingStyle"), styles.instruction)}>
-          {orEnglish(l, (texts) => texts.scrollAndTap)}
+        <h1
+          className={classNames(textRole("headingStyle"), styles.instruction)}
+          lang={instruction.lang}
+        >
+          {instruction.text}
         </h1>
       </div>
       <img className={styles.cook} src={COOK} alt="" decoding="async" />
