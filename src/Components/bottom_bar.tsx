@@ -1,3 +1,4 @@
+import { useEffect, useRef } from "react";
 import { classNames } from "../platform/class_names";
 import { textRole } from "../Theme/theme_css";
 import styles from "./bottom_bar.module.css";
@@ -11,13 +12,25 @@ export interface BottomBarProps {
   readonly lang?: string;
 }
 
+const ignore = () => {};
+
 /**
  * The full-width green action button at the foot of a screen. The margin around it is not
  * part of the button, and the button shows no press feedback and no disabled look.
  */
 export function BottomBar({ action, label, lang }: BottomBarProps) {
+  // The browser pulls a touch beside a button onto it. The margin is a tap target of its
+  // own that does nothing, so only the button's own box runs the action. The listener sits
+  // on the element itself, where the browser looks for one.
+  const margin = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = margin.current;
+    element?.addEventListener("click", ignore);
+    return () => element?.removeEventListener("click", ignore);
+  }, []);
   return (
     <div className={styles.bar}>
+      <div ref={margin} className={styles.margin} aria-hidden="true" />
       <FilledButton
         variant="outlined"
         className={styles.button}
