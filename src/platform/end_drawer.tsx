@@ -1,4 +1,5 @@
 import {
+  type CSSProperties,
   createContext,
   type ReactNode,
   type Ref,
@@ -36,6 +37,11 @@ export function useEndDrawer(): EndDrawerHandle {
  * at every opening. A tap on the dimmed page beside it, or Escape, closes it. While it slides
  * in or out it takes no tap, and it keeps the page below covered until a double tap's second
  * touch can no longer be on its way.
+ *
+ * While its page is on top it is modal, above everything; once another page comes over
+ * its page (the order placed from inside it) it goes on in its own page, under the new one,
+ * so nothing of it is drawn over the page coming in. The dimming is its own element for
+ * the same reason: it stays with the panel, modal or not.
  */
 export function EndDrawer({
   ref,
@@ -49,6 +55,7 @@ export function EndDrawer({
   children: ReactNode;
 }) {
   const dialog = useRef<HTMLDialogElement>(null);
+  const scrim = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<Phase>("closed");
   const phaseRef = useRef<Phase>("closed");
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -108,11 +115,20 @@ export function EndDrawer({
   handle.current.close = close;
   useImperativeHandle(ref, () => handle.current, []);
 
-  // Shown modally once its content is mounted, so focus lands inside the content.
+  // Shown modally once its content is mounted, so focus lands inside the content. In the
+  // same drawing that brings a page over this one, it leaves the top layer for its page.
   useLayoutEffect(() => {
     const element = dialog.current;
-    if ((phase === "opening" || phase === "open") && element && !element.open) element.showModal();
-  }, [phase]);
+    if (!element || phase === "closed") return;
+    const modal = element.matches(":modal");
+    if (isTop && !modal && (phase === "opening" || phase === "open")) {
+      if (element.open) element.close();
+      element.showModal();
+    } else if (!isTop && modal) {
+      element.close();
+      element.show();
+    }
+  }, [phase, isTop]);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -123,19 +139,20 @@ export function EndDrawer({
       className={styles.drawer}
       data-phase={phase}
       aria-label={label}
-      style={{ animationDuration: `${transitionMs}ms` }}
+      style={{ "--drawer-ms": `${transitionMs}ms` } as CSSProperties}
       onCancel={(event) => {
         event.preventDefault();
         close();
       }}
       onClick={(event) => {
-        // Only a tap on the backdrop has the dialog itself as its target.
-        if (event.target === event.currentTarget) close();
+        // A tap beside the panel lands on the dimming (or on the dialog itself).
+        if (event.target === event.currentTarget || event.target === scrim.current) close();
       }}
     >
       {phase !== "closed" && (
         <EndDrawerContext.Provider value={handle.current}>
-          <div className={styles.content}>{children}</div>
+          <div ref={scrim} className={styles.scrim} />
+          <div className={styles.panel}>{children}</div>
         </EndDrawerContext.Provider>
       )}
     </dialog>
