@@ -59,6 +59,8 @@ export function colorProperties(theme: AppTheme): Record<string, string> {
     "--page-color": cssColor(theme.pageColor),
     "--panel-color": cssColor(theme.panelColor),
     "--contrast-color": cssColor(theme.contrastColor),
+    // Secondary text on the panel: the contrast colour at the alpha of the hint texts (200).
+    "--contrast-soft-color": cssColor(withAlpha(theme.contrastColor, 200)),
     "--brand-color": cssColor(theme.brandColor),
     "--top-bar-color": cssColor(theme.topBarStyle.background),
     "--divider-color": cssColor(standardLightScheme.outlineVariant),
