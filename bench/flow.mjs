@@ -136,6 +136,22 @@ export const steps = {
       .waitFor({ timeout: 15_000 })
       .catch(() => {});
   },
+  /**
+   * Scrolls the menu until the item's card is in view: cards are made only as they scroll
+   * into view. Not a tap, so it is kept apart from the timed steps.
+   */
+  async revealItem(page, name) {
+    await page.evaluate(async (n) => {
+      const grid = document.querySelector("section:not([inert]) main > ul:last-child");
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      for (const cell of grid?.children ?? []) {
+        cell.scrollIntoView({ block: "nearest" });
+        for (let i = 0; i < 600 && !cell.firstElementChild; i++) await frame();
+        if (cell.textContent?.includes(n)) return;
+      }
+    }, name);
+    await ui.itemCard(page, name).waitFor(VISIBLE);
+  },
   async openItem(page, name) {
     await press(page, ui.itemCard(page, name));
     await ui.addToCart(page).waitFor(VISIBLE);

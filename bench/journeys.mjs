@@ -23,6 +23,7 @@ async function journey(page, n) {
   if (await ui.cancelOrder(page).isVisible()) await steps.cancelOrder(page);
   await steps.category(page, CATEGORIES[n % CATEGORIES.length]);
   const item = ITEMS[n % ITEMS.length];
+  await steps.revealItem(page, item);
   await steps.openItem(page, item);
   await steps.tickAddOn(page);
   await steps.addToCart(page, item);

@@ -63,9 +63,12 @@ export async function measureSmoothness(browser, url, { rate, repeats }) {
     await settle(page);
     for (let i = 0; i < repeats; i++) {
       const item = ITEMS[i % ITEMS.length];
+      await steps.revealItem(page, item);
+      await settle(page);
       await r("drawer opens", () => steps.openItem(page, item));
       await r("drawer closes", () => tapBeside(page));
     }
+    await steps.revealItem(page, ITEMS[0]);
     await steps.openItem(page, ITEMS[0]);
     await settle(page);
     await r("drawer closes", () => steps.addToCart(page, ITEMS[0]));

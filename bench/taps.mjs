@@ -97,6 +97,8 @@ async function round(cdp, page, url, index, samples) {
   await t("continue (code)", () => steps.continueCode(page));
   await t("order now", () => steps.orderNow(page));
   for (const category of CATEGORIES) await t("category", () => steps.category(page, category));
+  await steps.revealItem(page, item);
+  await settle(page);
   await t("item card", () => steps.openItem(page, item));
   for (let i = 0; i < 3; i++) await t("add-on tick", () => steps.tickAddOn(page));
   await t("add to cart", () => steps.addToCart(page, item));

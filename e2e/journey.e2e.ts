@@ -16,7 +16,9 @@ test("a guest orders from the language list to done, and the next guest starts a
   await tap(page, "ORDER NOW");
 
   const menu = topPage(page);
-  await expect(menu.getByRole("button", { name: /\$/ })).toHaveCount(10);
+  // All ten items have their cells; those in view are made.
+  await expect(menu.locator("main > ul").last().locator(":scope > li")).toHaveCount(10);
+  await expect(menu.getByRole("button", { name: "Grilled Sandwich $4.50" })).toBeVisible();
   await expect(menu.getByRole("button", { name: /Review Order/ })).toHaveCount(0);
   await tap(page, "Sushi");
   await expect(menu.getByRole("button", { name: "Sushi" })).toHaveAttribute("aria-pressed", "true");
@@ -106,6 +108,8 @@ test("cancel order empties the cart and the review panel follows the cart while 
   await drawerClosed(page);
   await expect(menu.getByRole("button", { name: /Review Order/ })).toHaveCount(0);
 
+  // Back up the menu, where the cards made as they come into view are the first ones.
+  await menu.locator("main > ul").last().evaluate((grid) => grid.scrollTo(0, 0));
   await tap(page, "Cheese Sandwich $4.00");
   await drawerOpen(page);
   await drawer(page).getByRole("button", { name: "Add to Cart" }).tap();

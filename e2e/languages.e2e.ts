@@ -63,7 +63,7 @@ test("with a preference store that cannot be reached, Deutsch still gives German
   await expect(topPage(page).getByText("Getränke")).toBeVisible();
 });
 
-test("Swahili shows its own texts, the literal fallbacks and English for what its table lacks", async ({
+test("Swahili shows its own texts, the literal fallbacks and English for what its table lacks, marked English", async ({
   page,
 }) => {
   await start(page);
@@ -73,16 +73,23 @@ test("Swahili shows its own texts, the literal fallbacks and English for what it
   await expect(login.getByText("Continue using your phone number")).toBeVisible();
   await expect(login.getByText("Phone Number", { exact: true })).toBeVisible();
   await expect(login.getByRole("button", { name: "Continue" })).toBeVisible();
+  for (const english of ["Continue using your phone number", "Phone Number", "Continue"]) {
+    await expect(login.getByText(english, { exact: true })).toHaveAttribute("lang", "en");
+  }
   await settled(page);
   await page.goBack();
   await settled(page);
   await expect(topPage(page).getByRole("button", { name: "Wasilisha" })).toBeVisible();
+  await expect(topPage(page).getByText("Wasilisha")).not.toHaveAttribute("lang");
   await tap(page, "Wasilisha");
 
   await tap(page, "Continue");
   const verification = topPage(page);
   await expect(verification.getByText("verification", { exact: true })).toBeVisible();
   await expect(verification.getByText("Verification Code")).toBeVisible();
+  for (const english of ["verification", "Verification Code", "Continue"]) {
+    await expect(verification.getByText(english, { exact: true })).toHaveAttribute("lang", "en");
+  }
   await tap(page, "Continue");
   await expect(topPage(page).getByText("Karibu Zestora")).toBeVisible();
   await tap(page, "AGIZA SASA");
@@ -96,6 +103,9 @@ test("Swahili shows its own texts, the literal fallbacks and English for what it
   await page.locator("dialog[open]").getByRole("button").last().tap();
   await expect(topPage(page).getByText("Nambari ya agizo")).toBeVisible();
   await expect(topPage(page).getByRole("button", { name: "Done" })).toBeVisible();
+  await expect(topPage(page).getByText("Done", { exact: true })).toHaveAttribute("lang", "en");
+  // Its own texts are not marked.
+  await expect(topPage(page).getByText("Nambari ya agizo")).not.toHaveAttribute("lang");
 });
 
 /** Texts that spill out of their box, other than those meant to end in an ellipsis. */

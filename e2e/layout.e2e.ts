@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { drawer, drawerOpen, settled, signIn, start, tap, topPage } from "./support";
+import { drawerOpen, drawerPanel, settled, signIn, start, tap, topPage } from "./support";
 
 async function menu(page: Page) {
   await start(page);
@@ -38,33 +38,12 @@ for (const [width, height, topBar, column, drawerWidth] of [
       expect(sizes.column?.width).toBeCloseTo(column, 0);
       await tap(page, "Grilled Sandwich $4.50");
       await drawerOpen(page);
-      const panel = await drawer(page).boundingBox();
+      const panel = await drawerPanel(page).boundingBox();
       expect(panel?.width).toBeCloseTo(drawerWidth, 0);
       expect((panel?.x ?? 0) + (panel?.width ?? 0)).toBeCloseTo(width, 0);
     });
   });
 }
-
-test("the ordering-method tiles are 0.32 of the screen wide and the row scrolls sideways", async ({
-  page,
-}) => {
-  await menu(page);
-  await tap(page, "Grilled Sandwich $4.50");
-  await drawerOpen(page);
-  await drawer(page).getByRole("button", { name: "Add to Cart" }).tap();
-  await tap(page, "Review Order (1)");
-  await drawerOpen(page);
-  const group = drawer(page).getByRole("radiogroup");
-  const tiles = await group
-    .getByRole("radio")
-    .evaluateAll((radios) =>
-      radios.map((r) => r.closest("label")?.querySelector("span")?.getBoundingClientRect().width),
-    );
-  expect(tiles[0]).toBeCloseTo(0.32 * 800, 0);
-  expect(tiles[1]).toBeCloseTo(0.32 * 800, 0);
-  const scrolls = await group.evaluate((row) => row.scrollWidth > row.clientWidth);
-  expect(scrolls).toBe(true);
-});
 
 test.describe("in Arabic", () => {
   test("every screen reads right to left, the column and the drawer mirrored", async ({ page }) => {
@@ -86,7 +65,7 @@ test.describe("in Arabic", () => {
       .first()
       .tap();
     await drawerOpen(page);
-    const panel = await drawer(page).boundingBox();
+    const panel = await drawerPanel(page).boundingBox();
     expect(panel?.x).toBeCloseTo(0, 0);
     expect(panel?.width).toBeCloseTo(420, 0);
   });

@@ -56,6 +56,9 @@ export async function signIn(
 /** The side panel, while it is open. */
 export const drawer = (page: Page) => page.locator("dialog[open]");
 
+/** The panel's own box inside the side panel (after the dimming). */
+export const drawerPanel = (page: Page) => drawer(page).locator(":scope > div").last();
+
 export async function drawerOpen(page: Page): Promise<void> {
   await expect(drawer(page)).toHaveAttribute("data-phase", "open");
 }
@@ -68,4 +71,23 @@ export async function box(page: Page, selector: string) {
   const found = await page.locator(selector).first().boundingBox();
   if (!found) throw new Error(`${selector} is not shown`);
   return found;
+}
+
+/** From the language list to the menu in `language`, pressing each screen's own button. */
+export async function menuIn(page: Page, language = "English"): Promise<void> {
+  await start(page);
+  await topPage(page).getByRole("radio", { name: language }).tap();
+  // Submit, continue, continue, order now: each screen's last button.
+  for (let step = 0; step < 4; step++) {
+    await settled(page);
+    await topPage(page).getByRole("button").last().tap();
+  }
+  await settled(page);
+  await expect(topPage(page).locator("main")).toBeVisible();
+}
+
+/** Opens the item panel of the grid's card at `index` (in menu order). */
+export async function openItem(page: Page, index: number): Promise<void> {
+  await topPage(page).locator("main > ul").last().locator(":scope > li").nth(index).tap();
+  await drawerOpen(page);
 }
