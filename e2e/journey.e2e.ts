@@ -109,7 +109,10 @@ test("cancel order empties the cart and the review panel follows the cart while 
   await expect(menu.getByRole("button", { name: /Review Order/ })).toHaveCount(0);
 
   // Back up the menu, where the cards made as they come into view are the first ones.
-  await menu.locator("main > ul").last().evaluate((grid) => grid.scrollTo(0, 0));
+  await menu
+    .locator("main > ul")
+    .last()
+    .evaluate((grid) => grid.scrollTo(0, 0));
   await tap(page, "Cheese Sandwich $4.00");
   await drawerOpen(page);
   await drawer(page).getByRole("button", { name: "Add to Cart" }).tap();
