@@ -103,7 +103,10 @@ export async function walkTheRoad(
 
   await tap(page, say.orderNow);
   await settled(page);
-  const category = topPage(page).locator("button[aria-pressed]").nth(2);
+  // Held by its name: entries are made as they scroll into view, so the list's count of
+  // buttons changes under a scroll.
+  const third = await topPage(page).locator("button[aria-pressed]").nth(2).textContent();
+  const category = topPage(page).getByRole("button", { name: third ?? "", exact: true });
   await category.tap();
   await expect(category).toHaveAttribute("aria-pressed", "true");
   await arrived(page);
