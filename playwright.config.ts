@@ -1,9 +1,11 @@
 import { defineConfig } from "@playwright/test";
+import device from "./scripts/device.json" with { type: "json" };
 
 const port = process.env.E2E_PORT ?? "4173";
 
 // The browser tests run against the production build (`vite preview`), in the Chromium that
-// scripts/find-chromium.mjs found, on a touch tablet by default.
+// scripts/find-chromium.mjs found, on a touch tablet by default (the same tablet and browser
+// flags as the benchmark: scripts/device.json).
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
@@ -14,20 +16,10 @@ export default defineConfig({
   reporter: process.env.CI ? "line" : "list",
   use: {
     baseURL: `http://127.0.0.1:${port}`,
-    viewport: { width: 800, height: 1280 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
+    ...device.tablet,
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
+      args: device.chromiumArgs,
     },
   },
   webServer: {

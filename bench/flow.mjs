@@ -40,7 +40,6 @@ export const ui = {
   decrease: (scope, item) =>
     scope.getByRole("button", { name: new RegExp(`^Decrease quantity:? ${literal(item)}$`) }),
   reviewOrder: (page) => page.getByRole("button", { name: /^Review Order \(\d+\)$/ }),
-  cancelOrder: (page) => page.getByRole("button", { name: "Cancel Order", exact: true }),
   placeOrder: (page) => page.getByRole("button", { name: "Place Order", exact: true }),
   done: (page) => page.getByRole("button", { name: "Done", exact: true }),
   /** Heading texts that tell the screens apart. */
@@ -201,10 +200,6 @@ export const steps = {
     await press(page, ui.done(page));
     await ui.orderNow(page).waitFor(VISIBLE);
   },
-  async cancelOrder(page) {
-    await press(page, ui.cancelOrder(page));
-    await ui.cancelOrder(page).waitFor(GONE);
-  },
 };
 
 /** The text of the stepper that holds `button` (its quantity). */
@@ -220,4 +215,33 @@ export async function waitFirstScreen(page) {
     { timeout: 60_000, polling: 100 },
   );
   await ui.language(page, "English").waitFor(VISIBLE);
+}
+
+/**
+ * In the page: a point of the part of the screen a guest can use now (the open panel, else
+ * the top page) where a tap meets no control: no button, field, label, link or focusable
+ * element, and not the dimmed page beside a panel (a tap there closes it). Scans a 16 px grid
+ * from the top, 24 px inside the edges; null when there is no such point.
+ */
+export function inertSpot() {
+  const panel = document.querySelector("dialog[open]");
+  const scope = panel ?? [...document.querySelectorAll("section:not([inert])")].pop();
+  if (!scope) return null;
+  const controls =
+    "button, a[href], input, select, textarea, label, summary, [contenteditable], " +
+    '[tabindex]:not([tabindex="-1"]), [role=button], [role=radio], [role=checkbox], ' +
+    "[role=switch], [role=slider], [role=tab], [role=link], [role=option], [role=menuitem]";
+  const box = scope.getBoundingClientRect();
+  const [left, right] = [Math.max(box.left, 0) + 24, Math.min(box.right, innerWidth) - 24];
+  const [top, bottom] = [Math.max(box.top, 0) + 24, Math.min(box.bottom, innerHeight) - 24];
+  for (let y = top; y < bottom; y += 16) {
+    for (let x = left; x < right; x += 16) {
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !scope.contains(hit) || (panel && hit === panel)) continue;
+      if (hit.closest(controls)) continue;
+      const name = hit.getAttribute("aria-label") ?? hit.textContent ?? "";
+      return { x, y, target: `${hit.tagName.toLowerCase()} ${name.trim().slice(0, 30)}` };
+    }
+  }
+  return null;
 }

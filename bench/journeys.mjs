@@ -2,15 +2,15 @@
 // all day, with the JavaScript heap (after forced garbage collection) and the renderer's DOM
 // node count sampled along the way, and the growth per journey after a warm-up.
 
-import { CATEGORIES, ITEMS, steps, ui, waitFirstScreen } from "./flow.mjs";
+import { CATEGORIES, ITEMS, steps, waitFirstScreen } from "./flow.mjs";
 import { memorySample, openPage, settle } from "./lib/browser.mjs";
+import { journeyFigures } from "./lib/figures.mjs";
 import { slope } from "./lib/stats.mjs";
 
 /**
  * One guest: (the first one from the language screen through sign-in) welcome → menu →
- * category → item → add-on → add → review → place → done. The cart outlives "Done", and an
- * item already in the cart cannot be opened from its card, so a guest who finds the last
- * guest's order on the menu cancels it first.
+ * category → item → add-on → add → review → place → done. "Done" empties the cart, so each
+ * guest finds the menu as the first one did.
  */
 async function journey(page, n) {
   if (n === 1) {
@@ -20,7 +20,6 @@ async function journey(page, n) {
     await steps.continueCode(page);
   }
   await steps.orderNow(page);
-  if (await ui.cancelOrder(page).isVisible()) await steps.cancelOrder(page);
   await steps.category(page, CATEGORIES[n % CATEGORIES.length]);
   const item = ITEMS[n % ITEMS.length];
   await steps.revealItem(page, item);
@@ -41,12 +40,12 @@ export function sampleSchedule(journeys) {
   return [...at].filter((j) => j <= journeys).sort((a, b) => a - b);
 }
 
-export async function measureDay(browser, url, { rate, journeys, warmup, report = [1, 100, 300] }) {
+export async function measureDay(browser, url, { rate, journeys, warmup, report }) {
   const session = await openPage(browser, { rate });
   const { page, cdp } = session;
   const schedule = new Set(sampleSchedule(journeys));
   const samples = [];
-  let journeyMs = 0;
+  const times = [];
   // After "Done" the pages below the new welcome screen go once it has come in: let that
   // and every animation finish, so each sample sees the kiosk at rest.
   const sample = async (n) => {
@@ -62,24 +61,24 @@ export async function measureDay(browser, url, { rate, journeys, warmup, report 
     for (let n = 1; n <= journeys; n++) {
       const t = performance.now();
       await journey(page, n);
-      journeyMs += performance.now() - t;
+      times.push(performance.now() - t);
       if (schedule.has(n)) await sample(n);
     }
   } finally {
     await session.close();
   }
   const later = samples.filter((s) => s.journey >= warmup);
-  const heap = slope(later.map((s) => ({ x: s.journey, y: s.heapUsed })));
-  const nodes = slope(later.map((s) => ({ x: s.journey, y: s.nodes })));
   const at = (n) => samples.find((s) => s.journey === n) ?? null;
   return {
     rate,
     journeys,
     warmup,
-    msPerJourney: journeyMs / journeys,
+    firstScreen: at(0),
     reported: report.filter((n) => n <= journeys).map((n) => ({ journey: n, sample: at(n) })),
-    heapSlopeBytes: heap,
-    nodeSlope: nodes,
+    heapSlopeBytes: slope(later.map((s) => ({ x: s.journey, y: s.heapUsed }))),
+    nodeSlope: slope(later.map((s) => ({ x: s.journey, y: s.nodes }))),
+    time: journeyFigures(times, { warmup, at: report }),
     samples,
+    times,
   };
 }

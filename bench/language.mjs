@@ -66,11 +66,11 @@ function watchLanguageChange({ before, after }) {
   );
 }
 
-export async function measureLanguageChange(browser, url, root, { rate, runs }) {
+export async function measureLanguageChange(browser, url, root, { rate, runs, screen }) {
   const texts = telltales(root, "english", "german");
   const samples = [];
   for (let i = 0; i < runs; i++) {
-    const session = await openPage(browser, { rate });
+    const session = await openPage(browser, { rate, screen });
     const { page } = session;
     tapDirectly(page);
     try {

@@ -5,43 +5,53 @@
 import { writeFileSync } from "node:fs";
 import { cpus } from "node:os";
 import { fileURLToPath } from "node:url";
+import { buildKiosk } from "../scripts/build.mjs";
 import { freePort } from "../scripts/free-port.mjs";
 import budgets from "./budgets.json" with { type: "json" };
 import { measureDay } from "./journeys.mjs";
 import { measureLanguageChange } from "./language.mjs";
-import { fetched, launchBrowser } from "./lib/browser.mjs";
+import { fetched, launchBrowser, SCREENS } from "./lib/browser.mjs";
 import { formatTable } from "./lib/report.mjs";
-import { makeRows, tapNotes } from "./lib/rows.mjs";
-import { build, startPreview } from "./lib/server.mjs";
+import { dayRows, monkeyRows, RATES, screenRows, tapNotes, weightRows } from "./lib/rows.mjs";
+import { startPreview } from "./lib/server.mjs";
+import { measureMonkey } from "./monkey.mjs";
 import { measureSmoothness } from "./smoothness.mjs";
 import { measureStartup } from "./startup.mjs";
 import { measureTaps } from "./taps.mjs";
 import { fetchedFrom, measureWeight } from "./weight.mjs";
 
 const QUICK = process.argv.includes("--quick");
-const RATES = [1, 4];
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 
 const PLAN = QUICK
   ? {
       mode: "quick",
+      // The larger screen at 4× only: the quick run shows that every figure can be measured.
+      rates: { "800×1280": [1, 4], "1080×1920": [4] },
       startupRuns: 2,
       tapRounds: 1,
+      tapBrief: true,
       smoothRepeats: 1,
-      languageRuns: 2,
-      journeys: 10,
+      languageRuns: 1,
+      journeys: 6,
       warmup: 3,
-      reportJourneys: [1, 10],
+      reportJourneys: [1, 6],
+      // The browser tests run the monkey; the quick run leaves it to them.
+      monkeyActions: 0,
     }
   : {
       mode: "full",
+      rates: { "800×1280": [1, 4], "1080×1920": [1, 4] },
       startupRuns: 7,
       tapRounds: 8,
+      tapBrief: false,
       smoothRepeats: 4,
       languageRuns: 5,
-      journeys: 300,
+      journeys: 1000,
       warmup: 50,
-      reportJourneys: [1, 100, 300],
+      reportJourneys: [1, 100, 500, 1000],
+      monkeyActions: 10_000,
+      monkeySeed: 1,
     };
 
 const started = performance.now();
@@ -65,19 +75,46 @@ async function group(name, measure) {
   }
 }
 
-/** Measures at each rate in turn; `results[rate]` stays undefined where it failed. */
-async function perRate(name, measure) {
+/**
+ * Measures at each of `rates` in turn; `results[rate]` is null for a rate the plan leaves
+ * out and stays undefined where the measurement failed.
+ */
+async function perRate(name, rates, measure) {
   const results = {};
   for (const rate of RATES) {
+    if (!rates.includes(rate)) {
+      results[rate] = null;
+      continue;
+    }
     const r = await group(`${name} ${rate}×`, () => measure(rate));
     if (r !== undefined) results[rate] = r;
   }
   return results;
 }
 
+/** Everything that depends on the screen's size, measured on `screen`. */
+async function measureScreen(browser, url, screen) {
+  const rates = PLAN.rates[screen.name];
+  const each = (name, measure) => perRate(`${name} (${screen.name})`, rates, measure);
+  return {
+    startup: await each("start-up", (rate) =>
+      measureStartup(browser, url, { rate, screen, runs: PLAN.startupRuns }),
+    ),
+    taps: await each("taps", (rate) =>
+      measureTaps(browser, url, { rate, screen, rounds: PLAN.tapRounds, brief: PLAN.tapBrief }),
+    ),
+    smoothness: await each("smoothness", (rate) =>
+      measureSmoothness(browser, url, { rate, screen, repeats: PLAN.smoothRepeats }),
+    ),
+    language: await each("language change", (rate) =>
+      measureLanguageChange(browser, url, ROOT, { rate, screen, runs: PLAN.languageRuns }),
+    ),
+  };
+}
+
 async function main() {
   console.log(`Zestora bench (${PLAN.mode}): building dist/ …`);
-  timings.build = build();
+  timings.build = buildKiosk();
   const weight = await group("weight", () => measureWeight(ROOT));
 
   const preview = await startPreview(Number(process.env.BENCH_PORT ?? (await freePort())));
@@ -90,25 +127,14 @@ async function main() {
 
   const { url } = preview;
   let browserInfo;
-  const m = {};
+  const m = { screens: {}, day: {} };
   try {
     const { browser, executablePath, version } = await launchBrowser();
     browserInfo = { executablePath, version };
     try {
-      m.startup = await perRate("start-up", (rate) =>
-        measureStartup(browser, url, { rate, runs: PLAN.startupRuns }),
-      );
-      m.taps = await perRate("taps", (rate) =>
-        measureTaps(browser, url, { rate, rounds: PLAN.tapRounds }),
-      );
-      m.smoothness = await perRate("smoothness", (rate) =>
-        measureSmoothness(browser, url, { rate, repeats: PLAN.smoothRepeats }),
-      );
-      m.language = await perRate("language change", (rate) =>
-        measureLanguageChange(browser, url, ROOT, { rate, runs: PLAN.languageRuns }),
-      );
+      for (const screen of SCREENS)
+        m.screens[screen.name] = await measureScreen(browser, url, screen);
       // Memory does not depend on timing, so both days run side by side (one renderer each).
-      m.day = {};
       const days = await Promise.all(
         RATES.map((rate) =>
           group(`day of guests ${rate}×`, () =>
@@ -124,6 +150,16 @@ async function main() {
       RATES.forEach((rate, i) => {
         if (days[i] !== undefined) m.day[rate] = days[i];
       });
+      m.monkey =
+        PLAN.monkeyActions > 0
+          ? await group("random input 1×", () =>
+              measureMonkey(browser, url, {
+                rate: 1,
+                seed: PLAN.monkeySeed,
+                actions: PLAN.monkeyActions,
+              }),
+            )
+          : { skipped: "the quick run leaves it to the browser tests" };
     } finally {
       await browser.close();
     }
@@ -136,7 +172,9 @@ async function main() {
   const fetchedUrls = [...fetched.values()];
   let fetchedFonts;
   if (weight) {
-    const startUrls = Object.values(m.startup ?? {}).flatMap((r) => r.startScripts.map(([u]) => u));
+    const startUrls = Object.values(m.screens)
+      .flatMap((s) => Object.values(s.startup))
+      .flatMap((r) => r?.startScripts.map(([u]) => u) ?? []);
     weight.startJs = fetchedFrom(weight, [...new Set(startUrls)]);
     fetchedFonts = fetchedFrom(
       weight,
@@ -144,16 +182,26 @@ async function main() {
     );
   }
 
-  const rows = makeRows({ budgets, ...m, weight, fetchedFonts, plan: PLAN });
-  const table = formatTable(rows);
+  const tables = SCREENS.map((screen, i) => {
+    const measured = m.screens[screen.name];
+    const rows = screenRows({ budgets, ...measured, plan: PLAN });
+    if (i === 0) {
+      rows.push(...dayRows({ budgets, day: m.day, plan: PLAN }));
+      rows.push(...monkeyRows({ monkey: m.monkey }));
+      rows.push(...weightRows({ budgets, weight, fetchedFonts }));
+    }
+    return { screen: screen.name, rows, notes: tapNotes(measured.taps) };
+  });
   const totalMs = performance.now() - started;
-  console.log(`\n${table}\n`);
-  if (m.taps) console.log(`${tapNotes(m.taps).join("\n")}\n`);
-  const missed = rows.filter((r) => r.verdict === "NO").map((r) => r.figure);
+  for (const t of tables) {
+    console.log(`\nTouch tablet ${t.screen} (CSS px, device scale 2)\n${formatTable(t.rows)}\n`);
+    if (t.notes.length) console.log(t.notes.join("\n"));
+  }
+  const verdicts = tables.flatMap((t) => t.rows.map((r) => r.verdict));
+  const count = (v) => verdicts.filter((x) => x === v).length;
   console.log(
-    `Budgets: ${rows.filter((r) => r.verdict === "yes").length} met, ${missed.length} missed` +
-      (missed.length ? ` (${missed.join("; ")})` : "") +
-      `. Run time ${(totalMs / 1000).toFixed(0)} s (${PLAN.mode}).`,
+    `\nBudgets: ${count("yes")} met, ${count("NO")} missed, ${count("n/a")} not measured ` +
+      `(the Within column). Run time ${(totalMs / 1000).toFixed(0)} s (${PLAN.mode}).`,
   );
 
   writeFileSync(
@@ -169,7 +217,7 @@ async function main() {
         timingsMs: timings,
         totalMs,
         errors,
-        table: rows,
+        tables,
         measurements: { ...m, weight, fetched: fetchedUrls },
       },
       null,

@@ -1,18 +1,31 @@
-// Smoothness: the animation frames while the end drawer opens and closes, while pages
-// change (with their entrance effects), and while a finger drags the item grid.
-// A frame's time is the interval between two animation-frame callbacks; at 60 Hz it is
-// 16.7 ms when no frame is missed and a multiple of it otherwise.
+// Smoothness: the animation frames while pages change (with their entrance effects), while
+// the menu's cards come in after a category switch, while the end drawer opens and closes,
+// and while a finger drags the item grid. A frame's time is the interval between two
+// animation-frame callbacks; at 60 Hz it is 16.7 ms when no frame is missed and a multiple of
+// it otherwise. Each run is one guest's road from the language screen to "Done".
 
-import { ITEMS, ready, steps, tapDirectly, ui, waitFirstScreen } from "./flow.mjs";
+import { CATEGORIES, ITEMS, ready, steps, tapDirectly, ui, waitFirstScreen } from "./flow.mjs";
 import { openPage, settle } from "./lib/browser.mjs";
+import { changeFigures, VSYNC_MS } from "./lib/figures.mjs";
 
-export const VSYNC_MS = 1000 / 60;
-/** Timestamps jitter by a few tenths of a millisecond; this keeps a 16.7 ms frame under "over". */
-const JITTER_MS = 4;
-export const OVER_ONE = VSYNC_MS + JITTER_MS;
-export const OVER_TWO = 2 * VSYNC_MS + JITTER_MS;
-
-export const PHASES = ["drawer opens", "drawer closes", "page transitions", "grid scroll"];
+/** Page changes, in the order of the road. */
+export const PAGE_CHANGES = [
+  "language → phone (submit)",
+  "phone → code (continue)",
+  "code → welcome (continue)",
+  "welcome → menu (order now)",
+  "menu → order placed (place order)",
+  "order placed → welcome (done)",
+];
+export const ENTRANCES = ["menu cards after a category switch"];
+export const PANELS = [
+  "item panel opens",
+  "item panel closes (tap beside)",
+  "item panel closes (add to cart)",
+  "review panel opens",
+  "review panel closes (tap beside)",
+];
+export const SCROLLS = ["grid scroll"];
 
 async function recorded(page, into, phase, action) {
   await page.evaluate(() => window.__bench.frames.start());
@@ -26,77 +39,70 @@ async function recorded(page, into, phase, action) {
 /** A tap on the dimmed page beside the panel (the panel is on the right in English). */
 async function tapBeside(page) {
   await ready(page);
-  await page.touchscreen.tap(60, 640);
+  const { height } = page.viewportSize();
+  await page.touchscreen.tap(60, height / 2);
   await ui.drawer(page).waitFor({ state: "hidden", timeout: 15_000 });
 }
 
-/** A finger drag over the item grid: `distance` px up (negative) or down, 30 moves a frame apart. */
-async function dragGrid(page, cdp, distance) {
-  const x = 560;
-  const from = distance < 0 ? 1000 : 400;
+/** A finger drag over the item grid, up (negative) or down, 30 moves a frame apart. */
+async function dragGrid(page, cdp, up) {
+  const { width, height } = page.viewportSize();
+  const x = Math.round(width * 0.7);
+  const [from, to] = up ? [height * 0.78, height * 0.31] : [height * 0.31, height * 0.78];
   const moves = 30;
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: from }] });
   for (let i = 1; i <= moves; i++) {
     await cdp.send("Input.dispatchTouchEvent", {
       type: "touchMove",
-      touchPoints: [{ x, y: from + (distance * i) / moves }],
+      touchPoints: [{ x, y: from + ((to - from) * i) / moves }],
     });
     await page.waitForTimeout(VSYNC_MS);
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
-export async function measureSmoothness(browser, url, { rate, repeats }) {
-  const session = await openPage(browser, { rate });
+async function road(page, cdp, url, item, r) {
+  await page.goto(url);
+  await waitFirstScreen(page);
+  await settle(page);
+  await r(PAGE_CHANGES[0], () => steps.submit(page));
+  await r(PAGE_CHANGES[1], () => steps.continuePhone(page));
+  await r(PAGE_CHANGES[2], () => steps.continueCode(page));
+  await r(PAGE_CHANGES[3], () => steps.orderNow(page));
+  await settle(page);
+  await r(ENTRANCES[0], () => steps.category(page, CATEGORIES[0]));
+  await r(ENTRANCES[0], () => steps.category(page, CATEGORIES[3]));
+  await steps.revealItem(page, item);
+  await settle(page);
+  await r(PANELS[0], () => steps.openItem(page, item));
+  await r(PANELS[1], () => tapBeside(page));
+  await steps.openItem(page, item);
+  await settle(page);
+  await r(PANELS[2], () => steps.addToCart(page, item));
+  await r(PANELS[3], () => steps.reviewOrder(page));
+  await r(PANELS[4], () => tapBeside(page));
+  await r(SCROLLS[0], () => dragGrid(page, cdp, true));
+  await r(SCROLLS[0], () => dragGrid(page, cdp, false));
+  await steps.reviewOrder(page);
+  await settle(page);
+  await r(PAGE_CHANGES[4], () => steps.placeOrder(page));
+  await r(PAGE_CHANGES[5], () => steps.done(page));
+}
+
+export async function measureSmoothness(browser, url, { rate, repeats, screen }) {
+  const session = await openPage(browser, { rate, screen });
   const { page, cdp } = session;
   tapDirectly(page);
   const runs = [];
   const r = (phase, action) => recorded(page, runs, phase, action);
   try {
-    await page.goto(url);
-    await waitFirstScreen(page);
-    await settle(page);
-    await r("page transitions", () => steps.submit(page));
-    await r("page transitions", () => steps.continuePhone(page));
-    await r("page transitions", () => steps.continueCode(page));
-    await r("page transitions", () => steps.orderNow(page));
-    await settle(page);
-    for (let i = 0; i < repeats; i++) {
-      const item = ITEMS[i % ITEMS.length];
-      await steps.revealItem(page, item);
-      await settle(page);
-      await r("drawer opens", () => steps.openItem(page, item));
-      await r("drawer closes", () => tapBeside(page));
-    }
-    await steps.revealItem(page, ITEMS[0]);
-    await steps.openItem(page, ITEMS[0]);
-    await settle(page);
-    await r("drawer closes", () => steps.addToCart(page, ITEMS[0]));
-    for (let i = 0; i < repeats; i++) {
-      await r("drawer opens", () => steps.reviewOrder(page));
-      await r("drawer closes", () => tapBeside(page));
-    }
-    for (let i = 0; i < repeats; i++) {
-      await r("grid scroll", () => dragGrid(page, cdp, -600));
-      await r("grid scroll", () => dragGrid(page, cdp, 600));
-    }
-    await steps.reviewOrder(page);
-    await settle(page);
-    await r("page transitions", () => steps.placeOrder(page));
-    await r("page transitions", () => steps.done(page));
+    for (let i = 0; i < repeats; i++) await road(page, cdp, url, ITEMS[i % ITEMS.length], r);
   } finally {
     await session.close();
   }
   const byPhase = {};
-  for (const phase of PHASES) {
-    const intervals = runs.filter((x) => x.phase === phase).flatMap((x) => x.intervals);
-    byPhase[phase] = {
-      runs: runs.filter((x) => x.phase === phase).length,
-      frames: intervals.length,
-      over16: intervals.filter((d) => d > OVER_ONE).length,
-      over33: intervals.filter((d) => d > OVER_TWO).length,
-      worstMs: intervals.length ? Math.max(...intervals) : Number.NaN,
-    };
+  for (const phase of [...PAGE_CHANGES, ...ENTRANCES, ...PANELS, ...SCROLLS]) {
+    byPhase[phase] = changeFigures(runs.filter((x) => x.phase === phase).map((x) => x.intervals));
   }
   return { rate, repeats, byPhase, runs };
 }

@@ -1,19 +1,25 @@
 // Start-up: from navigation to the splash's release and to the first frame of the language
-// screen, the long tasks before that frame, and the JavaScript parse/compile time at start.
+// screen, the main-thread work and long tasks before that frame, the JavaScript parse/compile
+// time at start, and the same for a second start in the same browser context (cache warm, and
+// the service worker active if the kiosk registers one).
 
 import { firstScreenShown } from "./flow.mjs";
-import { metrics, openPage } from "./lib/browser.mjs";
-import { unionLength } from "./lib/stats.mjs";
+import { openPage } from "./lib/browser.mjs";
+import { compileTimes, mainThreadWork } from "./lib/trace.mjs";
 
-const TRACE_CATEGORIES = [
+/** Top-level tasks and user-timing marks only: cheap enough to trace every start. */
+const LIGHT_TRACE = ["toplevel", "blink.user_timing"];
+const COMPILE_TRACE = [
   "devtools.timeline",
   "v8",
   "v8.execute",
   "disabled-by-default-v8.compile",
   "blink.user_timing",
 ];
+/** The kiosk's own mark; it ties the page's clock to the trace's. */
+const MARK = "splash-released";
 
-async function waitFirstScreen(page) {
+async function firstScreen(page) {
   await page.waitForFunction(() => window.__bench?.firstScreen, null, {
     timeout: 60_000,
     polling: 100,
@@ -29,7 +35,57 @@ async function waitFirstScreen(page) {
       longTaskMs: before.reduce((s, t) => s + t.duration, 0),
       longestTaskMs: before.reduce((m, t) => Math.max(m, t.duration), 0),
       fcpMs: b.paints.find((p) => p.name === "first-contentful-paint")?.start ?? null,
+      controlled: b.controlledAtStart,
     };
+  });
+}
+
+/** One start of `page`, traced with `categories`: the first-screen figures and the trace. */
+async function tracedStart(browser, page, url, categories) {
+  await browser.startTracing(page, { categories });
+  let events;
+  try {
+    await page.goto(url, { waitUntil: "commit" });
+    const sample = await firstScreen(page);
+    const trace = JSON.parse((await browser.stopTracing()).toString("utf8"));
+    events = trace.traceEvents ?? trace;
+    return { sample, events };
+  } finally {
+    if (!events) await browser.stopTracing().catch(() => {});
+  }
+}
+
+/**
+ * After a first start: waits for the page to load and, if the kiosk registered a service
+ * worker, until it is activated, so that a second start finds what an installed kiosk has.
+ * Yields whether there is one.
+ */
+function serviceWorkerActive(page) {
+  return page.evaluate(async () => {
+    if (document.readyState !== "complete") {
+      await new Promise((resolve) => addEventListener("load", resolve, { once: true }));
+    }
+    // The load event's handlers, where registration usually happens, have run by now.
+    const sw = navigator.serviceWorker;
+    if (!sw || !(window.__bench.serviceWorkerRegistered || (await sw.getRegistration()))) {
+      return false;
+    }
+    const within = (promise) =>
+      Promise.race([
+        promise,
+        new Promise((_, reject) =>
+          setTimeout(() => reject(new Error("service worker not active within 60 s")), 60_000),
+        ),
+      ]);
+    const { active } = await within(sw.ready);
+    if (active.state !== "activated") {
+      await within(
+        new Promise((resolve) =>
+          active.addEventListener("statechange", () => active.state === "activated" && resolve()),
+        ),
+      );
+    }
+    return true;
   });
 }
 
@@ -43,92 +99,53 @@ function calibrate(page) {
   });
 }
 
-export async function measureStartup(browser, url, { rate, runs }) {
-  const samples = [];
+export async function measureStartup(browser, url, { rate, runs, screen }) {
+  const cold = [];
+  const warm = [];
   let calibrationMs = Number.NaN;
   const startJs = new Map();
+  const options = { rate, screen, probeOptions: { startup: true }, firstScreenShown };
   for (let i = 0; i < runs; i++) {
-    const session = await openPage(browser, {
-      rate,
-      probeOptions: { startup: true },
-      firstScreenShown,
-    });
+    const session = await openPage(browser, options);
     try {
-      await session.cdp.send("Performance.enable");
-      await session.page.goto(url, { waitUntil: "commit" });
-      const sample = await waitFirstScreen(session.page);
-      const m = await metrics(session.cdp);
-      sample.scriptMs = m.ScriptDuration * 1000;
-      sample.v8CompileMs = m.V8CompileDuration * 1000;
-      sample.taskMs = m.TaskDuration * 1000;
-      samples.push(sample);
+      const first = await tracedStart(browser, session.page, url, LIGHT_TRACE);
+      first.sample.mainThreadMs = mainThreadWork(first.events, MARK, first.sample.firstFrameMs);
+      cold.push(first.sample);
       if (i === 0) {
         calibrationMs = (await calibrate(session.page)).ms;
         for (const r of session.requests) {
           if (r.type === "script") startJs.set(r.url, r.bytes);
         }
       }
+      // The second start: the first page gone, a new one in the same context.
+      const serviceWorker = await serviceWorkerActive(session.page);
+      await session.page.close();
+      const { page } = await session.newPage();
+      const second = await tracedStart(browser, page, url, LIGHT_TRACE);
+      second.sample.mainThreadMs = mainThreadWork(second.events, MARK, second.sample.firstFrameMs);
+      warm.push({ ...second.sample, serviceWorker });
     } finally {
       await session.close();
     }
   }
-  const compile = await tracedStartup(browser, url, rate);
-  return { rate, samples, calibrationMs, compile, startScripts: [...startJs.entries()] };
+  const compile = await compileStartup(browser, url, options);
+  return {
+    rate,
+    samples: cold,
+    warm,
+    calibrationMs,
+    compile,
+    startScripts: [...startJs.entries()],
+  };
 }
 
 /** One more start-up, traced, for the V8 parse and compile events (tracing slows it down). */
-async function tracedStartup(browser, url, rate) {
-  const session = await openPage(browser, {
-    rate,
-    probeOptions: { startup: true },
-    firstScreenShown,
-  });
-  let trace;
-  let tracing = false;
+async function compileStartup(browser, url, options) {
+  const session = await openPage(browser, options);
   try {
-    await browser.startTracing(session.page, { categories: TRACE_CATEGORIES });
-    tracing = true;
-    await session.page.goto(url, { waitUntil: "commit" });
-    await waitFirstScreen(session.page);
-    tracing = false;
-    trace = JSON.parse((await browser.stopTracing()).toString("utf8"));
+    const { events } = await tracedStart(browser, session.page, url, COMPILE_TRACE);
+    return compileTimes(events);
   } finally {
-    if (tracing) await browser.stopTracing().catch(() => {});
     await session.close();
   }
-  return compileTimes(trace.traceEvents ?? trace);
-}
-
-const MAIN_COMPILE =
-  /^(V8\.(ParseProgram|ParseFunction|PreParse|CompileCode|CompileIgnition|CompileIgnitionFinalization|CompileLazy|CompileEval|CompileScript|CompileSerialize|CompileDeserialize)|v8\.compile|v8\.compileModule|v8\.produceCache|v8\.produceModuleCache)$/;
-const BACKGROUND_COMPILE =
-  /^(v8\.parseOnBackground|BackgroundCompileTask::Run|V8\.CompileCodeBackground)$/;
-const EVALUATE = /^(v8\.evaluateModule|v8\.run)$/;
-
-/** Sums (as merged intervals, so nested events count once) per kind of V8 work. */
-export function compileTimes(events) {
-  const threadNames = new Map();
-  for (const e of events) {
-    if (e.ph === "M" && e.name === "thread_name") threadNames.set(`${e.pid}:${e.tid}`, e.args.name);
-  }
-  const buckets = { main: new Map(), background: new Map(), evaluate: new Map() };
-  const add = (bucket, key, e) => {
-    if (!bucket.has(key)) bucket.set(key, []);
-    bucket.get(key).push([e.ts, e.ts + (e.dur ?? 0)]);
-  };
-  for (const e of events) {
-    if (e.ph !== "X" || e.dur === undefined) continue;
-    const key = `${e.pid}:${e.tid}`;
-    const main = threadNames.get(key) === "CrRendererMain";
-    if (main && MAIN_COMPILE.test(e.name)) add(buckets.main, key, e);
-    else if (!main && BACKGROUND_COMPILE.test(e.name)) add(buckets.background, key, e);
-    if (main && EVALUATE.test(e.name)) add(buckets.evaluate, key, e);
-  }
-  const total = (bucket) =>
-    [...bucket.values()].reduce((s, intervals) => s + unionLength(intervals), 0) / 1000;
-  return {
-    mainThreadParseCompileMs: total(buckets.main),
-    backgroundParseCompileMs: total(buckets.background),
-    topLevelEvaluateMs: total(buckets.evaluate),
-  };
 }

@@ -1,30 +1,29 @@
-// The browser side of the bench: Chromium through Playwright on a touch tablet, one
-// DevTools session per page for throttling, metrics and garbage collection.
+// The browser side of the bench: Chromium through Playwright on the touch tablet of the
+// browser tests (scripts/device.json), one DevTools session per page for throttling, metrics
+// and garbage collection.
 import { chromium } from "@playwright/test";
+import device from "../../scripts/device.json" with { type: "json" };
 import { findChromium } from "../../scripts/find-chromium.mjs";
 import { probe } from "./probe.mjs";
 
 /** Every URL any page of this run fetched, with its body size. */
 export const fetched = new Map();
 
-export const DEVICE = {
-  viewport: { width: 800, height: 1280 },
-  hasTouch: true,
-  isMobile: true,
-  deviceScaleFactor: 2,
-};
+/**
+ * The screens the bench measures on: the tablet of the browser tests, and a larger one with
+ * twice its CSS pixels (so about twice the pixels to style, lay out and paint a frame).
+ */
+export const SCREENS = [
+  { name: "800×1280", viewport: device.tablet.viewport },
+  { name: "1080×1920", viewport: { width: 1080, height: 1920 } },
+];
 
 export async function launchBrowser() {
   const executablePath = await findChromium();
   const browser = await chromium.launch({
     executablePath,
     args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
+      ...device.chromiumArgs,
       // Keep timers and frames running at full rate in a headless tab.
       "--disable-background-timer-throttling",
       "--disable-renderer-backgrounding",
@@ -35,21 +34,23 @@ export async function launchBrowser() {
 }
 
 /**
- * A fresh context (no cache, no storage) and page, throttled to `rate` before the first
- * navigation, with the probe installed for every document. `requests` collects the URLs and
- * sizes of what the page fetched.
+ * A fresh context (no cache, no storage) on the touch tablet at `screen` (the first of
+ * SCREENS by default) and a page in it, throttled to `rate` before the first navigation, with
+ * the probe installed for every document. `requests` collects the URLs and sizes of what the
+ * context fetched. `newPage()` opens another page in the same context (same cache, storage and
+ * service workers), throttled alike.
  */
-export async function openPage(browser, { rate, probeOptions = {}, firstScreenShown }) {
-  const context = await browser.newContext(DEVICE);
+export async function openPage(
+  browser,
+  { rate, screen = SCREENS[0], probeOptions = {}, firstScreenShown },
+) {
+  const context = await browser.newContext({ ...device.tablet, viewport: screen.viewport });
   await context.addInitScript(probe, {
     ...probeOptions,
     firstScreenShown: firstScreenShown?.toString(),
   });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
   const requests = [];
-  page.on("requestfinished", async (request) => {
+  context.on("requestfinished", async (request) => {
     try {
       const sizes = await request.sizes();
       const entry = {
@@ -61,13 +62,13 @@ export async function openPage(browser, { rate, probeOptions = {}, firstScreenSh
       fetched.set(entry.url, entry);
     } catch {}
   });
-  return {
-    context,
-    page,
-    cdp,
-    requests,
-    close: () => context.close(),
+  const newPage = async () => {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    return { page, cdp };
   };
+  return { context, ...(await newPage()), newPage, requests, close: () => context.close() };
 }
 
 /**

@@ -1,6 +1,6 @@
 // What the bench injects into the page before any of the kiosk's own scripts run
 // (`context.addInitScript`). It only observes: it records into `window.__bench` and never
-// touches the kiosk. Each recorder is switched on by an option, so that a run measuring
+// changes what the kiosk does (it wraps `serviceWorker.register` to see the call, no more). Each recorder is switched on by an option, so that a run measuring
 // memory does not carry the growing lists of a run measuring taps.
 
 /** Runs in the page. Kept self-contained: Playwright sends its source text. */
@@ -35,6 +35,18 @@ export function probe(options) {
   bench.afterFrame = afterFrame;
 
   if (options.startup) {
+    // Whether a service worker served this document, and whether the kiosk registers one (so
+    // that a second start can wait for it).
+    bench.controlledAtStart = Boolean(navigator.serviceWorker?.controller);
+    bench.serviceWorkerRegistered = false;
+    const container = globalThis.ServiceWorkerContainer?.prototype;
+    const register = container?.register;
+    if (register) {
+      container.register = function (...args) {
+        bench.serviceWorkerRegistered = true;
+        return register.apply(this, args);
+      };
+    }
     observe("longtask", (e) => bench.longTasks.push({ start: e.startTime, duration: e.duration }));
     observe("paint", (e) => bench.paints.push({ name: e.name, start: e.startTime }));
     observe("largest-contentful-paint", (e) => bench.lcp.push(e.startTime));

@@ -9,23 +9,43 @@ export const num = (v, digits = 0) => (Number.isFinite(v) ? v.toFixed(digits) : 
 
 /**
  * A budget check: `value(rate)` gives the measured figure at a rate (or, for a figure that
- * does not depend on the CPU, ignores it). Yields "yes", "NO" or "n/a" (not measured).
+ * does not depend on the CPU, ignores it). A budget holds `max` (a number, or one per rate:
+ * `{ "1": 0, "4": 1 }`), `below` or `maxAbs`, and the `rates` it applies at. `budget` may be a list, all
+ * of which must hold; `value` then gives one figure per budget, in order. `value` gives null
+ * at a rate the run left out, which is then not judged. Yields "yes", "NO" or "n/a" (not
+ * measured).
  */
 export function check(budget, value) {
   if (!budget) return { text: "", verdict: "" };
-  const rates = budget.rates ?? [null];
-  const results = rates.map((rate) => {
+  if (Array.isArray(budget)) {
+    const parts = budget.map((b, i) =>
+      check(b, (rate) => {
+        const v = value(rate);
+        return v === null ? null : v[i];
+      }),
+    );
+    const verdicts = parts.map((p) => p.verdict);
+    return {
+      text: parts.map((p) => p.text).join("; "),
+      verdict: verdicts.includes("n/a") ? "n/a" : verdicts.includes("NO") ? "NO" : "yes",
+    };
+  }
+  const judged = (budget.rates ?? [null]).filter((rate) => value(rate) !== null);
+  const results = judged.map((rate) => {
     const v = value(rate);
     if (!Number.isFinite(v)) return undefined;
-    if (budget.max !== undefined) return v <= budget.max;
+    const max = typeof budget.max === "object" ? budget.max[rate] : budget.max;
+    if (max !== undefined) return v <= max;
+    if (budget.below !== undefined) return v < budget.below;
     if (budget.maxAbs !== undefined) return Math.abs(v) <= budget.maxAbs;
     return undefined;
   });
-  const verdict = results.some((r) => r === undefined)
-    ? "n/a"
-    : results.every(Boolean)
-      ? "yes"
-      : "NO";
+  const verdict =
+    results.length === 0 || results.some((r) => r === undefined)
+      ? "n/a"
+      : results.every(Boolean)
+        ? "yes"
+        : "NO";
   return { text: budget.label, verdict };
 }
 

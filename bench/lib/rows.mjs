@@ -1,22 +1,28 @@
-// The table: one row per figure, a cell per CPU rate, and the budget verdict.
+// The tables: one row per figure, a cell per CPU rate, and the budget verdict.
 
-import { PHASES } from "../smoothness.mjs";
-import { PAGE_TAPS, TAPS } from "../taps.mjs";
+import { ENTRANCES, PAGE_CHANGES, PANELS, SCROLLS } from "../smoothness.mjs";
+import { PAGE_TAPS, PLACES, TAPS } from "../taps.mjs";
 import { check, kb, mb, ms, num } from "./report.mjs";
 import { median } from "./stats.mjs";
 
-const RATES = [1, 4];
+export const RATES = [1, 4];
 
-/** A row whose cells come from `cell(result)` for the result at each rate. */
+/**
+ * A row whose cells come from `cell(result)` for the result at each rate: `null` where the
+ * plan did not measure that rate, `undefined` where the measurement failed.
+ */
 function perRate(figure, results, cell, budget, value) {
   const [at1, at4] = RATES.map((rate) => {
-    const result = results[rate];
+    const result = results?.[rate];
+    if (result === null) return "not run";
     if (result === undefined) return "error";
     return cell(result);
   });
-  const { text, verdict } = check(budget, (rate) =>
-    results[rate] === undefined ? Number.NaN : value(results[rate]),
-  );
+  const { text, verdict } = check(budget, (rate) => {
+    const result = results?.[rate];
+    if (result === null) return null;
+    return result === undefined ? Number.NaN : value(result);
+  });
   return { figure, at1, at4, budget: text, verdict };
 }
 
@@ -26,34 +32,38 @@ function single(figure, text, budget, value) {
   return { figure, at1: text, at4: "(same)", budget: b, verdict };
 }
 
-export function makeRows({
-  budgets,
-  startup,
-  taps,
-  smoothness,
-  language,
-  day,
-  weight,
-  fetchedFonts,
-  plan,
-}) {
+const col = (list, key) => list.map((s) => s[key]);
+const medMax = (samples, key) => {
+  const v = col(samples, key);
+  return `${ms(median(v))} (${ms(Math.max(...v))})`;
+};
+const late = (f) => `${f.over16} / ${f.over33} of ${f.frames}; worst ${ms(f.worstMs)}`;
+
+/** The rows of the figures measured on each screen: start-up, taps, frames, language change. */
+export function screenRows({ budgets, startup, taps, smoothness, language, plan }) {
   const rows = [];
   const section = (name) => rows.push({ section: name });
 
   section(`Start-up (median of ${plan.startupRuns} fresh starts; max in brackets)`);
-  const col = (list, key) => list.map((s) => s[key]);
-  const medMax = (r, key) => {
-    const v = col(r.samples, key);
-    return `${ms(median(v))} (${ms(Math.max(...v))})`;
-  };
-  rows.push(perRate("navigation → splash released", startup, (r) => medMax(r, "releasedMs")));
+  rows.push(
+    perRate("navigation → splash released", startup, (r) => medMax(r.samples, "releasedMs")),
+  );
   rows.push(
     perRate(
       "navigation → first frame of the language screen",
       startup,
-      (r) => medMax(r, "firstFrameMs"),
+      (r) => medMax(r.samples, "firstFrameMs"),
       budgets.startupFirstFrameMs,
       (r) => median(col(r.samples, "firstFrameMs")),
+    ),
+  );
+  rows.push(
+    perRate(
+      "main-thread work before it (trace: merged tasks)",
+      startup,
+      (r) => medMax(r.samples, "mainThreadMs"),
+      budgets.startupMainThreadMs,
+      (r) => median(col(r.samples, "mainThreadMs")),
     ),
   );
   rows.push(
@@ -65,11 +75,6 @@ export function makeRows({
   rows.push(
     perRate("first contentful paint (the splash)", startup, (r) =>
       ms(median(r.samples.map((s) => s.fcpMs ?? Number.NaN))),
-    ),
-  );
-  rows.push(
-    perRate("script time until then (getMetrics ScriptDuration)", startup, (r) =>
-      ms(median(col(r.samples, "scriptMs"))),
     ),
   );
   rows.push(
@@ -91,8 +96,27 @@ export function makeRows({
     perRate("calibration loop (shows the throttling)", startup, (r) => ms(r.calibrationMs)),
   );
 
+  section("Second start (a new page in the same context: cache warm; median (max))");
+  rows.push(
+    perRate("navigation → first frame of the language screen", startup, (r) =>
+      medMax(r.warm, "firstFrameMs"),
+    ),
+  );
+  rows.push(
+    perRate("main-thread work before it (trace)", startup, (r) => medMax(r.warm, "mainThreadMs")),
+  );
+  rows.push(
+    perRate("served by a service worker (starts)", startup, (r) => {
+      const registered = r.warm.filter((s) => s.serviceWorker).length;
+      const served = r.warm.filter((s) => s.controlled).length;
+      return registered === 0
+        ? "none registered"
+        : `${served} of ${r.warm.length} (${registered} registered)`;
+    }),
+  );
+
   section(
-    `Tap to next paint (Event Timing; median / p95 / worst, n taps; ${plan.tapRounds} rounds)`,
+    `Tap to next paint: p95 = floor + excess (Event Timing; median, n taps; ${plan.tapRounds} rounds)`,
   );
   for (const kind of TAPS) {
     rows.push(
@@ -101,12 +125,23 @@ export function makeRows({
         taps,
         (r) => {
           const s = r.byKind[kind];
-          const floor = s.belowFloor ? `, ${s.belowFloor}<16` : "";
-          return `${num(s.median)} / ${num(s.p95)} / ${num(s.max)} ms (${s.n}${floor})`;
+          const under = s.belowFloor ? `, ${s.belowFloor}<16` : "";
+          const sign = s.excessP95 < 0 ? "−" : "+";
+          return `${num(s.p95)} = ${num(s.floor.p95)} ${sign} ${num(Math.abs(s.excessP95))} ms (${num(s.median)}; ${s.n}${under})`;
         },
-        budgets.tapP95Ms,
-        (r) => r.byKind[kind].p95,
+        budgets.tapExcessP95Ms,
+        (r) => r.byKind[kind].excessP95,
       ),
+    );
+  }
+
+  section("Floor: a tap on an inert spot of the place (p95 / median, n; before each tap there)");
+  for (const place of [...new Set(Object.values(PLACES))]) {
+    rows.push(
+      perRate(place, taps, (r) => {
+        const f = r.byKind[TAPS.find((k) => PLACES[k] === place)].floor;
+        return `${num(f.p95)} / ${num(f.median)} ms (${f.n})`;
+      }),
     );
   }
 
@@ -122,22 +157,40 @@ export function makeRows({
     );
   }
 
-  section("Smoothness (frames > 16.7 ms / > 33 ms of all frames; worst frame)");
-  for (const phase of PHASES) {
-    const panel = phase.startsWith("drawer");
+  section(
+    `Page changes and entrances (frames > 33 / > 50 ms a change: median (most) of ${plan.smoothRepeats}; worst frame)`,
+  );
+  for (const phase of [...PAGE_CHANGES, ...ENTRANCES]) {
     rows.push(
       perRate(
         phase,
         smoothness,
         (r) => {
-          const p = r.byPhase[phase];
-          return `${p.over16} / ${p.over33} of ${p.frames}; ${ms(p.worstMs)}`;
+          const { perChange: p, worstMs } = r.byPhase[phase];
+          return `${num(p.over33.median, 1)} / ${num(p.over50.median, 1)} (${p.over33.max} / ${p.over50.max}); worst ${ms(worstMs)}`;
         },
-        panel ? budgets.panelFramesOver33 : undefined,
+        [budgets.pageChangeFramesOver33, budgets.pageChangeFramesOver50],
+        (r) => {
+          const p = r.byPhase[phase].perChange;
+          return [p.over33.median, p.over50.median];
+        },
+      ),
+    );
+  }
+
+  section("Panels and scrolling (frames > 16.7 / > 33 ms of all frames; worst frame)");
+  for (const phase of PANELS) {
+    rows.push(
+      perRate(
+        phase,
+        smoothness,
+        (r) => late(r.byPhase[phase]),
+        budgets.panelFramesOver33,
         (r) => r.byPhase[phase].over33,
       ),
     );
   }
+  for (const phase of SCROLLS) rows.push(perRate(phase, smoothness, (r) => late(r.byPhase[phase])));
 
   section("Language change (submit tap → every page on the stack in German)");
   rows.push(
@@ -147,18 +200,40 @@ export function makeRows({
       (r) => `${num(r.median)} / ${num(r.max)} ms (${r.samples.length})`,
     ),
   );
+  return rows;
+}
 
-  const journeys = day[1]?.journeys ?? day[4]?.journeys ?? plan.journeys;
-  section(`A day of guests (${journeys} journeys; heap after forced GC, renderer DOM nodes)`);
+/** The rows of a day of guests: memory and journey time over many journeys in one page. */
+export function dayRows({ budgets, day, plan }) {
+  const rows = [];
+  const any = day[1] ?? day[4];
+  const journeys = any?.journeys ?? plan.journeys;
+  const warm = any?.warmup ?? plan.warmup;
+  rows.push({
+    section: `A day of guests (${journeys} journeys; heap after forced GC, renderer DOM nodes)`,
+  });
+  rows.push(
+    perRate(
+      "JS heap / DOM nodes on the first screen",
+      day,
+      (r) => `${mb(r.firstScreen.heapUsed)} / ${r.firstScreen.nodes}`,
+      budgets.heapFirstScreenBytes,
+      (r) => r.firstScreen.heapUsed,
+    ),
+  );
   for (const n of plan.reportJourneys) {
+    const label =
+      n === 1
+        ? "after 1 (journey time with sign-in)"
+        : `after ${n} (journey time: median of the 10 before)`;
     rows.push(
-      perRate(`JS heap / DOM nodes after ${n}`, day, (r) => {
+      perRate(`JS heap / DOM nodes / journey time ${label}`, day, (r) => {
         const s = r.reported.find((x) => x.journey === n)?.sample;
-        return s ? `${mb(s.heapUsed)} / ${s.nodes}` : "n/a";
+        const t = r.time.at.find((x) => x.journey === n)?.ms;
+        return s ? `${mb(s.heapUsed)} / ${s.nodes} / ${ms(t)}` : "n/a";
       }),
     );
   }
-  const warm = day[1]?.warmup ?? day[4]?.warmup;
   rows.push(
     perRate(
       `heap growth per journey after ${warm} (± std. error)`,
@@ -177,21 +252,63 @@ export function makeRows({
       (r) => r.nodeSlope.slope,
     ),
   );
-  rows.push(perRate("time per journey (bench-driven)", day, (r) => ms(r.msPerJourney)));
+  rows.push(
+    perRate(
+      `journey time after ${warm}: median / p95 (bench-driven)`,
+      day,
+      (r) => `${ms(r.time.medianAfterWarmupMs)} / ${ms(r.time.p95AfterWarmupMs)}`,
+    ),
+  );
+  rows.push(
+    perRate(
+      `journey time trend after ${warm}, over the rest of the day (± std. error)`,
+      day,
+      (r) => `${num(r.time.growthPercent, 1)} ± ${num(r.time.growthStderrPercent, 1)} %`,
+      budgets.journeyTimeGrowthPercent,
+      (r) => r.time.growthPercent,
+    ),
+  );
+  return rows;
+}
 
-  section("Weight of dist/ (raw / gzip / brotli)");
+/** The rows of the random-input run, or why there is none. */
+export function monkeyRows({ monkey }) {
+  const rows = [{ section: "Random input (the browser tests' seeded monkey, run longer)" }];
+  if (!monkey || monkey.skipped) {
+    rows.push(single("monkey", monkey ? `skipped: ${monkey.skipped}` : "error"));
+    return rows;
+  }
+  const m = monkey;
+  rows.push(
+    single(
+      `seed ${m.seed}: actions / failures / time per action (${m.rate}×)`,
+      `${m.actions} of ${m.asked} / ${m.failures.length} / ${ms(m.msPerAction)}`,
+    ),
+  );
+  rows.push(
+    single(
+      "JS heap / DOM nodes before → after",
+      `${mb(m.before.heapUsed)} / ${m.before.nodes} → ${mb(m.after.heapUsed)} / ${m.after.nodes}`,
+    ),
+  );
+  return rows;
+}
+
+/** The rows of the weight of dist/. */
+export function weightRows({ budgets, weight, fetchedFonts }) {
+  const rows = [{ section: "Weight of dist/ (raw / gzip / brotli)" }];
   const sizes = (t) =>
     t ? `${kb(t.raw)} / ${kb(t.gzip)} / ${kb(t.brotli)} (${t.files} files)` : "error";
   const k = weight?.byKind;
+  rows.push(single("JavaScript, all", sizes(k?.javascript)));
   rows.push(
     single(
-      "JavaScript, all",
-      sizes(k?.javascript),
-      budgets.javascriptGzipBytes,
-      k?.javascript.gzip,
+      "JavaScript fetched at start",
+      sizes(weight?.startJs),
+      budgets.startJavascriptGzipBytes,
+      weight?.startJs?.gzip,
     ),
   );
-  rows.push(single("JavaScript fetched at start", sizes(weight?.startJs)));
   rows.push(single("CSS", sizes(k?.css)));
   rows.push(single("fonts, all files", sizes(weight?.fonts.all)));
   rows.push(single("fonts the 12 languages can load", sizes(weight?.fonts.loadable)));
@@ -200,17 +317,17 @@ export function makeRows({
   return rows;
 }
 
-/** Lines printed under the table: where the slowest taps spend their time. */
+/** Lines printed under a table: where the slowest taps spend their time. */
 export function tapNotes(taps) {
   const lines = [];
   for (const rate of RATES) {
-    const r = taps[rate];
+    const r = taps?.[rate];
     if (!r) continue;
     const slowest = Object.entries(r.byKind)
-      .sort((a, b) => b[1].p95 - a[1].p95)
+      .sort((a, b) => b[1].excessP95 - a[1].excessP95)
       .slice(0, 4);
-    lines.push(`Slowest taps at ${rate}× (worst tap: input delay + handlers + rendering to paint;`);
     lines.push(
+      `Most excess at ${rate}× (worst tap: input delay + handlers + rendering to paint;`,
       "  median main-thread time from the tap until the page is calm: script / style / layout):",
     );
     for (const [kind, s] of slowest) {
@@ -220,6 +337,11 @@ export function tapNotes(taps) {
         : "below the 16 ms floor";
       const t = s.mainThread;
       lines.push(`  ${kind}: ${split}; ${ms(t.scriptMs)} / ${ms(t.styleMs)} / ${ms(t.layoutMs)}`);
+    }
+    if (r.floorTapsThatChangedThePage > 0) {
+      lines.push(
+        `  Note: ${r.floorTapsThatChangedThePage} of ${r.floors.length} taps on an inert spot changed the page; those floors include work.`,
+      );
     }
   }
   return lines;

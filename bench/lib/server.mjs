@@ -1,12 +1,5 @@
-// Builds the production bundle and serves dist/ with `vite preview` for the length of a run.
-import { spawn, spawnSync } from "node:child_process";
-
-export function build() {
-  const started = performance.now();
-  const result = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
-  if (result.status !== 0) throw new Error(`vite build failed (exit ${result.status})`);
-  return performance.now() - started;
-}
+// Serves dist/ with `vite preview` for the length of a run.
+import { spawn } from "node:child_process";
 
 /**
  * Starts `vite preview` in its own process group, so that stopping it ends npx and vite alike.
