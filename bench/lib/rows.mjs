@@ -224,8 +224,8 @@ export function dayRows({ budgets, day, plan }) {
   for (const n of plan.reportJourneys) {
     const label =
       n === 1
-        ? "after 1 (journey time with sign-in)"
-        : `after ${n} (journey time: median of the 10 before)`;
+        ? "after 1 (its time with sign-in)"
+        : `after ${n} (time: median of journeys ${Math.max(2, n - 9)}–${n})`;
     rows.push(
       perRate(`JS heap / DOM nodes / journey time ${label}`, day, (r) => {
         const s = r.reported.find((x) => x.journey === n)?.sample;
