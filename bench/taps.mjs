@@ -19,8 +19,8 @@ import { tapFigures } from "./lib/figures.mjs";
 import { median, summary } from "./lib/stats.mjs";
 
 /**
- * The tap kinds in the order of the table (add to cart and place order, the slowest against
- * other kiosks, first), and the place each is on: a floor is measured per place.
+ * The tap kinds in the order of the table (add to cart and place order, the first to mend,
+ * lead), and the place each is on: a floor is measured per place.
  */
 export const PLACES = {
   "add to cart": "item panel",

@@ -1,7 +1,8 @@
 // What the bench injects into the page before any of the kiosk's own scripts run
 // (`context.addInitScript`). It only observes: it records into `window.__bench` and never
-// changes what the kiosk does (it wraps `serviceWorker.register` to see the call, no more). Each recorder is switched on by an option, so that a run measuring
-// memory does not carry the growing lists of a run measuring taps.
+// changes what the kiosk does (it wraps `serviceWorker.register` to see the call, no more).
+// Each recorder is switched on by an option, so that a run measuring memory does not carry
+// the growing lists of a run measuring taps.
 
 /** Runs in the page. Kept self-contained: Playwright sends its source text. */
 export function probe(options) {
