@@ -10,11 +10,13 @@
 // pair (before | after | differing pixels in red) to the diff directory. Two takes of the same
 // build agree exactly, except that Chromium scales the review panel's line pictures a few
 // levels differently from run to run.
-import { spawn, spawnSync } from "node:child_process";
+import { spawn } from "node:child_process";
 import { mkdirSync, readdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import sharp from "sharp";
+import { buildKiosk } from "./build.mjs";
+import device from "./device.json" with { type: "json" };
 import { findChromium } from "./find-chromium.mjs";
 import { freePort } from "./free-port.mjs";
 
@@ -81,11 +83,9 @@ async function calm(page) {
 
 async function shoot(browser, base, run, dir) {
   const context = await browser.newContext({
+    ...device.tablet,
     baseURL: base,
     viewport: { width: run.width, height: run.height },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
   });
   const page = await context.newPage();
   await page.addInitScript((dark) => {
@@ -168,14 +168,11 @@ async function shoot(browser, base, run, dir) {
 
 async function take(dir, build) {
   mkdirSync(dir, { recursive: true });
-  if (build) {
-    const built = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
-    if (built.status !== 0) process.exit(built.status ?? 1);
-  }
+  if (build) buildKiosk();
   const server = await serve();
   const browser = await chromium.launch({
     executablePath: await findChromium(),
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+    args: device.chromiumArgs,
   });
   try {
     const queue = [...RUNS];
