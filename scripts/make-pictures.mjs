@@ -870,13 +870,9 @@ picture("logo_mono.png", () => {
   );
 });
 
-picture("logo_light.png", () =>
-  brandBadge({
-    ring: BRAND_GREEN,
-    ringLight: "#1DB524",
-    inner: ["#FFFFFF", "#EEF9E6"],
-  }),
-);
+const LIGHT_BADGE = { ring: BRAND_GREEN, ringLight: "#1DB524", inner: ["#FFFFFF", "#EEF9E6"] };
+
+picture("logo_light.png", () => brandBadge(LIGHT_BADGE));
 
 picture("logo_dark.png", () =>
   brandBadge({
@@ -886,6 +882,28 @@ picture("logo_dark.png", () =>
     glow: "#FFFFFF",
   }),
 );
+
+// Install icons of the web build, drawn at their own sizes from the colour badge. The
+// maskable one sits on the splash colour with the badge inside the circle a launcher may
+// cut out (80 % of the side).
+
+const SPLASH_BACKGROUND = "#F1FAF1";
+
+async function sizedBadge(size, { maskable = false } = {}) {
+  const badge = size * (maskable ? 0.88 : 1);
+  const at = (size - badge) / 2;
+  return svgDoc(
+    size,
+    size,
+    (maskable ? `<rect width="${size}" height="${size}" fill="${SPLASH_BACKGROUND}"/>` : "") +
+      `<svg x="${at}" y="${at}" width="${badge}" height="${badge}" viewBox="0 0 720 720">` +
+      `${await brandBadge(LIGHT_BADGE)}</svg>`,
+  );
+}
+
+picture("icons/zestora-192.png", () => sizedBadge(192));
+picture("icons/zestora-512.png", () => sizedBadge(512));
+picture("icons/zestora-maskable-512.png", () => sizedBadge(512, { maskable: true }));
 
 // ---------------------------------------------------------------------------
 // 5. The cook, 1024 px high, as wide as the content
