@@ -1,11 +1,12 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { themeStylesheetPlugin } from "./scripts/theme-stylesheet.js";
 
 // Relative asset paths so the same bundle runs from a web server and from the
 // Android WebView's local file host.
 export default defineConfig({
   base: "./",
-  plugins: [react()],
+  plugins: [react(), themeStylesheetPlugin()],
   build: {
     target: "es2022",
     assetsInlineLimit: 0,

@@ -1,6 +1,7 @@
 import { type ReactElement, type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./index.css";
+import "virtual:theme.css";
 import { LanguageCubit } from "./Locale/language_cubit";
 import { AppLocalizations, AppLocalizationsDelegate } from "./Locale/locales";
 import { CartBloc } from "./Pages/home/bloc/cart_bloc";
@@ -12,7 +13,6 @@ import type { Locale } from "./platform/locale";
 import { guestRoad } from "./Routes/guest_road";
 import { RoadProvider } from "./Routes/road";
 import { PageRoutes } from "./Routes/routes";
-import { themeStylesheet } from "./Theme/theme_css";
 import { ThemeCubit } from "./theme_cubit";
 
 const delegate = new AppLocalizationsDelegate();
@@ -75,7 +75,6 @@ function ThemeView({ home, locale }: { home: ReactElement; locale: Locale }) {
         home,
         routes: new PageRoutes().routes(),
         themeName: theme.name,
-        stylesheet: themeStylesheet,
         locale,
         delegate,
         supportedLocales: AppLocalizations.getSupportedLocales(),

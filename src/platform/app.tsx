@@ -12,7 +12,6 @@ export interface AppConfiguration<T> {
   readonly routes: RouteTable;
   /** The theme's name, which selects its CSS rules on the kiosk root. */
   readonly themeName: string;
-  readonly stylesheet: string;
   readonly locale: Locale;
   readonly delegate: LocalizationsDelegate<T>;
   readonly supportedLocales: readonly Locale[];
@@ -24,20 +23,17 @@ export interface AppConfiguration<T> {
  * taken from the first configuration only.
  */
 export function KioskApp<T>({ configuration }: { configuration: AppConfiguration<T> }) {
-  const { home, themeName, stylesheet, locale, delegate, supportedLocales } = configuration;
+  const { home, themeName, locale, delegate, supportedLocales } = configuration;
   return (
-    <>
-      <style>{stylesheet}</style>
-      <div className="kiosk" data-theme={themeName}>
-        <LocalizationsScope
-          className="kiosk-locale"
-          locale={locale}
-          delegate={delegate}
-          supportedLocales={supportedLocales}
-        >
-          <Navigator initialPage={home} />
-        </LocalizationsScope>
-      </div>
-    </>
+    <div className="kiosk" data-theme={themeName}>
+      <LocalizationsScope
+        className="kiosk-locale"
+        locale={locale}
+        delegate={delegate}
+        supportedLocales={supportedLocales}
+      >
+        <Navigator initialPage={home} />
+      </LocalizationsScope>
+    </div>
   );
 }
