@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import { themeStylesheetPlugin } from "./scripts/theme-stylesheet.js";
 
 /**
@@ -29,7 +30,30 @@ function devContentSecurityPolicy(): Plugin {
 // Android WebView's local file host.
 export default defineConfig({
   base: "./",
-  plugins: [react(), themeStylesheetPlugin(), devContentSecurityPolicy()],
+  plugins: [
+    react(),
+    themeStylesheetPlugin(),
+    devContentSecurityPolicy(),
+    VitePWA({
+      // Registered by the kiosk itself, and only in a browser (src/platform/service_worker.ts).
+      injectRegister: false,
+      // public/manifest.webmanifest, linked by the kiosk once it starts (see there).
+      manifest: false,
+      workbox: {
+        // Everything a guest can meet. The .woff fonts are left out: they are only the
+        // fallback of browsers without woff2, and every browser with service workers reads woff2.
+        globPatterns: ["**/*.{html,js,css,woff2,png,jpg,svg,webmanifest}"],
+        // The packaged pictures keep their names from build to build, under the same assets/
+        // folder as the hashed files: every entry carries its content's revision, so a changed
+        // picture is never served stale.
+        dontCacheBustURLsMatching: undefined,
+        // A new worker waits for the next start of the kiosk (it never takes over a running
+        // order), but the very first one controls the page it was installed from.
+        skipWaiting: false,
+        clientsClaim: true,
+      },
+    }),
+  ],
   build: {
     target: "es2022",
     assetsInlineLimit: 0,

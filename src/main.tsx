@@ -10,6 +10,7 @@ import { KioskApp } from "./platform/app";
 import { type Device, DeviceProvider, platformDevice } from "./platform/device";
 import { HolderProvider, register, useHolderState } from "./platform/holder_react";
 import type { Locale } from "./platform/locale";
+import { startWithLatestBuild } from "./platform/service_worker";
 import { guestRoad } from "./Routes/guest_road";
 import { RoadProvider } from "./Routes/road";
 import { PageRoutes } from "./Routes/routes";
@@ -90,7 +91,7 @@ export function main(): void {
   platformDevice.prepareSystemBars();
   const container = document.getElementById("root");
   if (!container) return;
-  createRoot(container).render(<StrictMode>{kiosk}</StrictMode>);
+  startWithLatestBuild(() => createRoot(container).render(<StrictMode>{kiosk}</StrictMode>));
 }
 
 main();
