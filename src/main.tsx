@@ -9,6 +9,7 @@ import { CategoryCubit } from "./Pages/home/bloc/category_cubit";
 import { KioskApp } from "./platform/app";
 import { type Device, DeviceProvider, platformDevice } from "./platform/device";
 import { HolderProvider, register, useHolderState } from "./platform/holder_react";
+import { keepScreenOn } from "./platform/keep_awake";
 import type { Locale } from "./platform/locale";
 import { startWithLatestBuild } from "./platform/service_worker";
 import { guestRoad } from "./Routes/guest_road";
@@ -91,6 +92,7 @@ export function main(): void {
   platformDevice.prepareSystemBars();
   const container = document.getElementById("root");
   if (!container) return;
+  keepScreenOn();
   startWithLatestBuild(() => createRoot(container).render(<StrictMode>{kiosk}</StrictMode>));
 }
 
