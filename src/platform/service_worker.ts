@@ -7,28 +7,42 @@ import { Capacitor } from "@capacitor/core";
 // anything, a build found waiting is told to take over and the page loads again from it.
 // The Android app bundles its files: there no worker is registered and no manifest linked.
 
-const WORKER = "./sw.js";
 const UPDATE_CHECK_MS = 60 * 60 * 1000;
+/** Longer than the browser ever holds a hand-over up (half a minute, see below). */
+export const HAND_OVER_LIMIT_MS = 45_000;
 
-const offlineCapable = () =>
-  import.meta.env.PROD && !Capacitor.isNativePlatform() && "serviceWorker" in navigator;
+/** What the start needs of the page: its worker container, and loading the page again. */
+export interface StartPage {
+  readonly workers: ServiceWorkerContainer;
+  reload(): void;
+}
 
 /** Starts the kiosk with `start`, unless a newer build waits: then it hands over to that. */
 export function startWithLatestBuild(start: () => void): void {
-  if (!offlineCapable()) {
+  const offlineCapable =
+    import.meta.env.PROD && !Capacitor.isNativePlatform() && "serviceWorker" in navigator;
+  if (!offlineCapable) {
     start();
     return;
   }
+  startOnLatest(start, { workers: navigator.serviceWorker, reload: () => location.reload() });
+}
+
+export function startOnLatest(start: () => void, page: StartPage): void {
+  const { workers } = page;
+  let started = false;
   const run = () => {
+    if (started) return;
+    started = true;
     start();
     linkManifest();
-    afterLoad(register);
+    afterLoad(() => register(workers));
   };
-  if (!navigator.serviceWorker.controller) {
+  if (!workers.controller) {
     run();
     return;
   }
-  navigator.serviceWorker
+  workers
     .getRegistration()
     .then((registration) => {
       const waiting = registration?.waiting;
@@ -40,9 +54,18 @@ export function startWithLatestBuild(start: () => void): void {
       // over while the browser fetches something of its own through the old one (the install
       // icon the manifest names, the page's icon: index.html names none) can be held up for
       // half a minute.
-      navigator.serviceWorker.addEventListener("controllerchange", () => location.reload());
+      const reload = () => {
+        if (!started) page.reload();
+      };
+      workers.addEventListener("controllerchange", reload);
+      // Replaced meanwhile by a still newer build: that one is the one to start on.
+      waiting.addEventListener("statechange", () => {
+        if (waiting.state === "redundant") reload();
+      });
       // The message the generated worker answers with skipWaiting().
       waiting.postMessage({ type: "SKIP_WAITING" });
+      // A browser that never lets it take over still gets a kiosk, on the build it has.
+      setTimeout(run, HAND_OVER_LIMIT_MS);
     })
     .catch(run);
 }
@@ -58,9 +81,9 @@ function linkManifest(): void {
   document.head.append(link);
 }
 
-function register(): void {
-  navigator.serviceWorker
-    .register(WORKER)
+function register(workers: ServiceWorkerContainer): void {
+  workers
+    .register("./sw.js")
     .then((registration) => {
       setInterval(() => registration.update().catch(() => {}), UPDATE_CHECK_MS);
     })
