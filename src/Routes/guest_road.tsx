@@ -1,19 +1,25 @@
-import { HomePage } from "../Pages/home/home_page";
-import { LoginUi } from "../Pages/Login/login";
-import { LandingPage } from "../Pages/landingPage";
+import { useEffect } from "react";
 import { Language } from "../Pages/language";
-import { OrderPlacedPage } from "../Pages/orderPlaced";
-import { Verification } from "../Pages/Verification/verification";
+import { laterScreen, loadLaterScreens } from "./later";
 import type { GuestRoad } from "./road";
+
+/** The language screen; once it has drawn its first frame, the later screens are fetched. */
+function FirstScreen() {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTimeout(loadLaterScreens, 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return <Language />;
+}
 
 /** The road of one order, from the language screen to done; every screen is made anew. */
 export const guestRoad: GuestRoad = {
-  start: () => <Language />,
-  languageSubmitted: () => <LoginUi />,
-  phoneContinued: () => <Verification />,
-  codeContinued: () => <LandingPage />,
-  orderNow: () => <HomePage />,
-  orderPlaced: () => <OrderPlacedPage />,
+  start: () => <FirstScreen />,
+  languageSubmitted: () => laterScreen((s) => s.LoginUi),
+  phoneContinued: () => laterScreen((s) => s.Verification),
+  codeContinued: () => laterScreen((s) => s.LandingPage),
+  orderNow: () => laterScreen((s) => s.HomePage),
+  orderPlaced: () => laterScreen((s) => s.OrderPlacedPage),
   // The next guest starts at the welcome screen, alone on the stack.
-  done: () => <LandingPage />,
+  done: () => laterScreen((s) => s.LandingPage),
 };
