@@ -8,16 +8,23 @@ const GroupName = createContext<string | undefined>(undefined);
  */
 export function RadioGroup({
   labelledBy,
+  name,
   className,
   children,
 }: {
   labelledBy: string;
+  /**
+   * A group made again and again (a panel's content at each opening) gives a fixed name:
+   * the document keeps a record of every radio group name it has met, so a new name at
+   * each making would leave one behind each time.
+   */
+  name?: string;
   className?: string;
   children: ReactNode;
 }) {
-  const name = useId();
+  const ownName = useId();
   return (
-    <GroupName.Provider value={name}>
+    <GroupName.Provider value={name ?? ownName}>
       <div className={className} role="radiogroup" aria-labelledby={labelledBy}>
         {children}
       </div>

@@ -85,7 +85,7 @@ export function CartReviewDrawer() {
       >
         {methodsText.text}
       </p>
-      <RadioGroup className={styles.methods} labelledBy={methodsLabel}>
+      <RadioGroup className={styles.methods} labelledBy={methodsLabel} name="ordering-method">
         {methods.map((method, index) => (
           <BuildMethodTile
             key={method.image}
