@@ -1,10 +1,17 @@
-// Writes src/Theme/fonts.css: the brand face "ProductSans", served from the packaged Google
-// Sans files, and the Arabic and Devanagari fallbacks, limited to their own scripts so that
-// they can stand first in a font list without taking over Latin text. Each face carries its
+// Writes src/Theme/fonts.css: Open Sans, the brand face "ProductSans", served from the packaged
+// Google Sans files, and the Arabic and Devanagari fallbacks, limited to their own scripts so
+// that they can stand first in a font list without taking over Latin text. Only the subsets
+// the kiosk's languages are written in: each face more is one more that style must weigh. Each face carries its
 // unicode-range, so a browser fetches a file only when a text needs it.
 import { readFileSync, writeFileSync } from "node:fs";
 
 const FACES = [
+  {
+    family: "Open Sans",
+    pkg: "open-sans",
+    subsets: ["latin", "latin-ext"],
+    weights: [400, 500, 700, 800],
+  },
   {
     family: "ProductSans",
     pkg: "google-sans",
