@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { flatPairTablesPlugin } from "./scripts/flat-pairs.js";
 import { themeStylesheetPlugin } from "./scripts/theme-stylesheet.js";
 
 /**
@@ -33,6 +34,8 @@ export default defineConfig({
   plugins: [
     react(),
     themeStylesheetPlugin(),
+    // The language tables are all built at start and kept: make them small.
+    flatPairTablesPlugin({ include: /\/src\/.*\.tsx?$/ }),
     devContentSecurityPolicy(),
     VitePWA({
       // Registered by the kiosk itself, and only in a browser (src/platform/service_worker.ts).
