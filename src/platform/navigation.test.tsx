@@ -94,6 +94,34 @@ describe("Navigator", () => {
     expect(pages()).toEqual(["B+"]);
   });
 
+  it("draws only the top page and, while it moves, the page right below it", async () => {
+    vi.useFakeTimers();
+    try {
+      render(<Navigator initialPage={<Page name="A" next="B" />} transitionMs={300} />);
+      const drawn = () =>
+        [...document.querySelectorAll("section")].map((s) => !s.hasAttribute("data-covered"));
+      const settle = () => act(async () => void vi.advanceTimersByTime(400));
+      await act(async () => screen.getByRole("button", { name: "go A" }).click());
+      expect(drawn()).toEqual([true, true]);
+      await settle();
+      expect(drawn()).toEqual([false, true]);
+
+      // Coming in over B, C shows B beside it, but not A under B.
+      await act(async () => screen.getByRole("button", { name: "go B" }).click());
+      expect(drawn()).toEqual([false, true, true]);
+      await settle();
+      expect(drawn()).toEqual([false, false, true]);
+
+      // Going out, C shows B again.
+      await act(async () => screen.getByRole("button", { name: "back B+" }).click());
+      expect(drawn()).toEqual([false, true, true]);
+      await settle();
+      expect(drawn()).toEqual([false, true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("cannot pop its bottom page", async () => {
     const user = userEvent.setup();
     render(<Navigator initialPage={<Page name="A" />} transitionMs={0} />);

@@ -255,8 +255,8 @@ export function useForget(forget: () => void): void {
 
 /**
  * The stack of full-screen pages. Every page stays mounted while it is on the stack, so its
- * typed text and selections survive; only the top page takes input (`inert` below) and the
- * pages it covers are not painted.
+ * typed text and selections survive; only the top page takes input (`inert` below), and the
+ * pages it covers are not drawn at all.
  */
 export function Navigator({
   initialPage,
@@ -321,16 +321,19 @@ export function Navigator({
   }, [stack, tapGuardMs]);
 
   const top = entries.filter((e) => e.phase !== "leaving").at(-1);
+  // A page that has come in hides every page below it; one coming in or going out shows the
+  // page right below it. The hidden ones take no part in style, layout or paint.
+  const drawnFrom = entries.findLastIndex((e) => e.phase === "shown");
   return (
     <TapGuardContext.Provider value={tapGuardMs}>
       <div ref={root} className={styles.stack} aria-busy={following || undefined}>
-        {entries.map((entry) => (
+        {entries.map((entry, index) => (
           <PageFrame
             key={entry.key}
             entry={entry}
             stack={stack}
             isTop={entry === top}
-            covered={entry.key < (top?.key ?? 0) && top?.phase === "shown"}
+            covered={index < drawnFrom}
             transitionMs={transitionMs}
             settleMs={settleMs}
           />
