@@ -12,6 +12,7 @@ import {
   useState,
 } from "react";
 import styles from "./end_drawer.module.css";
+import { useTransitionMs } from "./motion";
 import { useBackHandler, usePageIsTop, useTapGuardMs } from "./navigation";
 import { surfaceMoving, surfaceSettled } from "./tap_guard";
 
@@ -46,7 +47,7 @@ export function useEndDrawer(): EndDrawerHandle {
 export function EndDrawer({
   ref,
   label,
-  transitionMs = 250,
+  transitionMs: fullMs = 250,
   children,
 }: {
   ref?: Ref<EndDrawerHandle>;
@@ -56,6 +57,7 @@ export function EndDrawer({
 }) {
   const dialog = useRef<HTMLDialogElement>(null);
   const scrim = useRef<HTMLDivElement>(null);
+  const transitionMs = useTransitionMs(fullMs);
   const [phase, setPhase] = useState<Phase>("closed");
   const phaseRef = useRef<Phase>("closed");
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -9,6 +9,7 @@ import {
   useTransition,
 } from "react";
 import { useDevice } from "./device";
+import { useTransitionMs } from "./motion";
 import styles from "./navigation.module.css";
 import { installTapGuard, surfaceMoving, surfaceSettled, TAP_GUARD_MS } from "./tap_guard";
 
@@ -260,14 +261,15 @@ export function useForget(forget: () => void): void {
  */
 export function Navigator({
   initialPage,
-  transitionMs = 300,
-  tapGuardMs = transitionMs > 0 ? TAP_GUARD_MS : 0,
+  transitionMs: fullMs = 300,
+  tapGuardMs = fullMs > 0 ? TAP_GUARD_MS : 0,
 }: {
   initialPage: ReactElement;
   transitionMs?: number;
   /** Without transitions (in tests) nothing is guarded unless asked for. */
   tapGuardMs?: number;
 }) {
+  const transitionMs = useTransitionMs(fullMs);
   // A page takes taps once it has settled: its transition has ended and no double tap's
   // second touch can still be on its way to it.
   const settleMs = Math.max(transitionMs, tapGuardMs);

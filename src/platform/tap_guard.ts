@@ -20,7 +20,8 @@
  * The multi-tap window: Chromium's gesture detector counts a second touch as a double tap
  * when it begins up to 400 ms after the first one ends (Android's own detector: 300 ms).
  * Pages and panels take taps once this long has passed since they began to move, which is
- * at most 150 ms after their motion ends: less than a guest needs to see them and reach.
+ * at most 250 ms after their motion ends (after the short fade that stands in for it under
+ * reduced motion): less than a guest needs to see them and reach.
  */
 export const TAP_GUARD_MS = 400;
 

@@ -4,7 +4,7 @@ import { useRoad } from "../../Routes/road";
 import { type Artwork, SigninLayout } from "../Login/signin_layout";
 import { VerificationInput } from "./verification_input";
 
-const COOK: Artwork = { src: encodeURI("assets/cook.png"), width: 1031, height: 1024 };
+const COOK: Artwork = { src: encodeURI("assets/cook.png"), width: 1002, height: 1024 };
 
 const verificationInput = <VerificationInput />;
 
