@@ -34,11 +34,16 @@ export const ui = {
   drawer: (page) => page.getByRole("dialog"),
   addOn: (page) => ui.drawer(page).getByRole("checkbox").first(),
   addToCart: (page) => page.getByRole("button", { name: "Add to Cart", exact: true }),
-  // Steppers: `scope` is the page (item cards, while no panel is open) or the panel.
+  // Steppers: `scope` is the page (item cards, while no panel is open) or the panel. Their
+  // names end in the quantity.
   increase: (scope, item) =>
-    scope.getByRole("button", { name: new RegExp(`^Increase quantity:? ${literal(item)}$`) }),
+    scope.getByRole("button", {
+      name: new RegExp(`^Increase quantity:? ${literal(item)}(, \\d+)?$`),
+    }),
   decrease: (scope, item) =>
-    scope.getByRole("button", { name: new RegExp(`^Decrease quantity:? ${literal(item)}$`) }),
+    scope.getByRole("button", {
+      name: new RegExp(`^Decrease quantity:? ${literal(item)}(, \\d+)?$`),
+    }),
   reviewOrder: (page) => page.getByRole("button", { name: /^Review Order \(\d+\)$/ }),
   placeOrder: (page) => page.getByRole("button", { name: "Place Order", exact: true }),
   done: (page) => page.getByRole("button", { name: "Done", exact: true }),

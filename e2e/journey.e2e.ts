@@ -54,8 +54,8 @@ test("a guest orders from the language list to done, and the next guest starts a
   await expect(review.getByText("$17.00")).toBeVisible();
   await expect(review.getByRole("radio", { name: "Delivered" })).toBeChecked();
   await review.getByRole("button", { name: "Decrease quantity: Chicken Sandwich" }).tap();
-  await expect(review.getByText("$9.00")).toBeVisible();
-  await expect(review.getByText("Chicken Sandwich")).toHaveCount(0);
+  await expect(review.getByText("$9.00", { exact: true })).toBeVisible();
+  await expect(review.getByText("Chicken Sandwich", { exact: true })).toHaveCount(0);
 
   await review.getByRole("button", { name: "Place Order" }).tap();
   await drawerClosed(page);

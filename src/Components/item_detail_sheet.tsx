@@ -1,13 +1,12 @@
 import { useRef, useState } from "react";
 import { shownText, useLocalizations } from "../Locale/locales";
-import { CartBloc } from "../Pages/home/bloc/cart_bloc";
 import { AddToCartEvent } from "../Pages/home/bloc/cart_event";
+import { itemsInCartSaid, useCartChange } from "../Pages/home/cart_announcements";
 import { foodPicture } from "../Pages/home/food_picture";
 import type { FoodItem } from "../Pages/home/model";
 import { addOnPriceText, priceText } from "../Pages/home/money";
 import { classNames } from "../platform/class_names";
 import { useEndDrawer } from "../platform/end_drawer";
-import { useHolder } from "../platform/holder_react";
 import { textRole } from "../Theme/theme_css";
 import { FilledButton } from "./filled_button";
 import styles from "./item_detail_sheet.module.css";
@@ -19,7 +18,7 @@ import { VegMark } from "./veg_mark";
  */
 export function ItemDetailDrawer({ item }: { item: FoodItem }) {
   const l = useLocalizations();
-  const cart = useHolder(CartBloc);
+  const change = useCartChange();
   const drawer = useEndDrawer();
   // Insertion-ordered: the cart line lists the add-ons in the order they were ticked.
   const [selectedAddOns, setSelectedAddOns] = useState<ReadonlySet<string>>(() => new Set());
@@ -39,7 +38,7 @@ export function ItemDetailDrawer({ item }: { item: FoodItem }) {
   const addToCart = () => {
     if (added.current) return;
     added.current = true;
-    cart.add(new AddToCartEvent(item, selectedAddOns));
+    change(new AddToCartEvent(item, selectedAddOns), (state) => [itemsInCartSaid(l, state)]);
     drawer.close();
   };
 

@@ -1,12 +1,14 @@
 import addIcon from "@material-symbols/svg-400/rounded/add.svg";
 import removeIcon from "@material-symbols/svg-400/rounded/remove.svg";
+import type { Ref } from "react";
 import { classNames } from "../platform/class_names";
 import { useToolkitTexts } from "../platform/localizations";
+import { withQuantity } from "../platform/toolkit_texts";
 import { Icon } from "./icon";
 import styles from "./quantity_stepper.module.css";
 
 export interface QuantityStepperProps {
-  /** The item the quantity is of; the buttons' names end in it. */
+  /** The item the quantity is of; the buttons' names end in it and the quantity. */
   readonly itemName: string;
   readonly quantity: number;
   readonly onDecrement: () => void;
@@ -17,6 +19,7 @@ export interface QuantityStepperProps {
    */
   readonly variant: "overlay" | "pill";
   readonly className?: string;
+  readonly increaseRef?: Ref<HTMLButtonElement>;
 }
 
 /** Minus, the quantity and plus, in white. It keeps nothing: the owner holds the quantity. */
@@ -27,23 +30,29 @@ export function QuantityStepper({
   onIncrement,
   variant,
   className,
+  increaseRef,
 }: QuantityStepperProps) {
   const texts = useToolkitTexts();
+  // Each button's name carries the quantity, so the count shown between them is not read.
+  const item = withQuantity(texts, itemName, quantity);
   return (
     <div className={classNames(styles.stepper, styles[variant], className)}>
       <button
         type="button"
         className={styles.button}
-        aria-label={`${texts.decrease}: ${itemName}`}
+        aria-label={`${texts.decrease}: ${item}`}
         onClick={onDecrement}
       >
         <Icon src={removeIcon} className={styles.icon} />
       </button>
-      <span className={styles.quantity}>{quantity}</span>
+      <span className={styles.quantity} aria-hidden="true">
+        {quantity}
+      </span>
       <button
+        ref={increaseRef}
         type="button"
         className={styles.button}
-        aria-label={`${texts.increase}: ${itemName}`}
+        aria-label={`${texts.increase}: ${item}`}
         onClick={onIncrement}
       >
         <Icon src={addIcon} className={styles.icon} />

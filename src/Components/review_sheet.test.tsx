@@ -23,6 +23,7 @@ const road = { ...guestRoad, orderPlaced: () => <p>order placed screen</p> };
 const { items } = menuCatalogue(new AppLocalizations(new Locale("en")));
 const grilled = items[0]; // "Grilled Sandwich", "4.50"
 const chicken = items[1]; // "Chicken Sandwich", "8.00"
+const cheese = items[2]; // "Cheese Sandwich", "4.00"
 
 /** The cart after the guest added these items, one add each, in this order. */
 async function cartWith(...added: typeof items) {
@@ -108,14 +109,18 @@ describe("CartReviewDrawer", () => {
     const cart = await cartWith(grilled, chicken);
     const { sent, settle, user } = await openReview(cart);
 
-    await user.click(screen.getByRole("button", { name: "Increase quantity: Grilled Sandwich" }));
+    await user.click(
+      screen.getByRole("button", { name: "Increase quantity: Grilled Sandwich, 1" }),
+    );
     await settle();
     expect(sent.mock.calls.at(-1)?.[0]).toEqual(new IncrementItemEvent("Grilled Sandwich"));
     expect(quantityOf(cart, "Grilled Sandwich")).toBe(2);
     expect(within(lines()[0]).getByText("$9.0")).toBeInTheDocument();
     expect(total()).toHaveTextContent("$17.00");
 
-    await user.click(screen.getByRole("button", { name: "Decrease quantity: Chicken Sandwich" }));
+    await user.click(
+      screen.getByRole("button", { name: "Decrease quantity: Chicken Sandwich, 1" }),
+    );
     await settle();
     expect(sent.mock.calls.at(-1)?.[0]).toEqual(new DecrementItemEvent("Chicken Sandwich"));
     expect(lines()).toHaveLength(1);
@@ -128,12 +133,30 @@ describe("CartReviewDrawer", () => {
     const cart = await cartWith(grilled);
     const { dialog, settle, user } = await openReview(cart);
 
-    await user.click(screen.getByRole("button", { name: "Decrease quantity: Grilled Sandwich" }));
+    await user.click(
+      screen.getByRole("button", { name: "Decrease quantity: Grilled Sandwich, 1" }),
+    );
     await settle();
 
     expect((cart.state as CartLoaded).items.size).toBe(0);
     expect(screen.getByText("ORDER NOW")).toBeInTheDocument();
     expect(dialog.open).toBe(true);
+  });
+
+  it("opens on its heading; a line taken away leaves the focus on the next, the one before, then the placeholder", async () => {
+    const { settle, user } = await openReview(await cartWith(grilled, chicken, cheese));
+    expect(document.activeElement).toBe(screen.getByRole("heading", { name: "My Order" }));
+    const takeAway = async (name: string) => {
+      await user.click(screen.getByRole("button", { name: `Decrease quantity: ${name}, 1` }));
+      await settle();
+    };
+
+    await takeAway("Chicken Sandwich");
+    expect(document.activeElement).toBe(screen.getByText("Cheese Sandwich"));
+    await takeAway("Cheese Sandwich");
+    expect(document.activeElement).toBe(screen.getByText("Grilled Sandwich"));
+    await takeAway("Grilled Sandwich");
+    expect(document.activeElement).toBe(screen.getByText("ORDER NOW"));
   });
 
   it("chooses Delivered at every opening; Take Away swaps the looks", async () => {

@@ -1,13 +1,16 @@
-import { useId, useRef, useState } from "react";
+import { useCallback, useId, useLayoutEffect, useRef, useState } from "react";
 import { type ShownText, shownText, useLocalizations } from "../Locale/locales";
 import { CartBloc } from "../Pages/home/bloc/cart_bloc";
 import { DecrementItemEvent, IncrementItemEvent } from "../Pages/home/bloc/cart_event";
-import { type CartItem, CartLoaded } from "../Pages/home/bloc/cart_state";
+import { type CartItem, CartLoaded, type CartState } from "../Pages/home/bloc/cart_state";
+import { lineSaid, totalSaid, useCartChange } from "../Pages/home/cart_announcements";
 import { foodPicture } from "../Pages/home/food_picture";
 import { amountText, totalText } from "../Pages/home/money";
 import { classNames } from "../platform/class_names";
 import { useEndDrawer } from "../platform/end_drawer";
-import { useHolder, useHolderState } from "../platform/holder_react";
+import { focusIsLost, focusOn } from "../platform/focus";
+import { useHolderState } from "../platform/holder_react";
+import { useToolkitTexts } from "../platform/localizations";
 import { useNavigation } from "../platform/navigation";
 import { useRoad } from "../Routes/road";
 import { textRole } from "../Theme/theme_css";
@@ -26,10 +29,14 @@ interface OrderingMethod {
 /**
  * The cart before the order is placed: its lines with steppers, the ordering methods, the
  * total and the place-order button. It follows the cart while open; an empty cart shows
- * the placeholder instead.
+ * the placeholder instead. A line taken away leaves the focus on the line that takes its
+ * place, else the one before it, else the placeholder: on no control, so a second Enter
+ * changes nothing more.
  */
 export function CartReviewDrawer() {
   const l = useLocalizations();
+  const toolkit = useToolkitTexts();
+  const change = useCartChange();
   const state = useHolderState(CartBloc);
   const drawer = useEndDrawer();
   const navigation = useNavigation();
@@ -40,16 +47,42 @@ export function CartReviewDrawer() {
   // The panel stays tappable while it slides out; a second tap must not push again.
   const placed = useRef(false);
 
+  const lineNames = useRef(new Map<string, HTMLElement>());
+  const nameOf = useCallback((name: string, element: HTMLElement | null) => {
+    if (element) lineNames.current.set(name, element);
+    else lineNames.current.delete(name);
+  }, []);
+  const placeholder = useRef<HTMLParagraphElement>(null);
+  const takenAwayAt = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const at = takenAwayAt.current;
+    takenAwayAt.current = undefined;
+    if (at === undefined || !focusIsLost()) return;
+    const names = state instanceof CartLoaded ? [...state.items.keys()] : [];
+    const next = (index: number) => lineNames.current.get(names[index] ?? "");
+    focusOn(next(at) ?? next(at - 1) ?? placeholder.current);
+  }, [state]);
+
   if (!(state instanceof CartLoaded) || state.items.size === 0) {
-    const placeholder = shownText(l, (t) => t.orderNow);
+    const placeholderText = shownText(l, (t) => t.orderNow);
     return (
       <div className={styles.placeholder}>
-        <p className={textRole("titleStyle")} lang={placeholder.lang}>
-          {placeholder.text}
+        <p
+          ref={placeholder}
+          tabIndex={-1}
+          className={textRole("titleStyle")}
+          lang={placeholderText.lang}
+        >
+          {placeholderText.text}
         </p>
       </div>
     );
   }
+
+  const said = (name: string) => (after: CartState) => [
+    lineSaid(toolkit, name, after),
+    totalSaid(l, after),
+  ];
 
   const methods: readonly OrderingMethod[] = [
     { name: shownText(l, (t) => t.takeAway), image: "assets/takeaway.png" },
@@ -73,8 +106,17 @@ export function CartReviewDrawer() {
         {heading.text}
       </h2>
       <ul className={styles.lines}>
-        {[...state.items.values()].map((line) => (
-          <BuildCartLine key={line.name} line={line} />
+        {[...state.items.values()].map((line, index) => (
+          <BuildCartLine
+            key={line.name}
+            line={line}
+            nameRef={(element) => nameOf(line.name, element)}
+            onDecrement={() => {
+              if (line.quantity <= 1) takenAwayAt.current = index;
+              change(new DecrementItemEvent(line.name), said(line.name));
+            }}
+            onIncrement={() => change(new IncrementItemEvent(line.name), said(line.name))}
+          />
         ))}
       </ul>
       <hr className={styles.divider} />
@@ -149,8 +191,18 @@ function BuildMethodTile({
 }
 
 /** One cart line: picture, name and mark, stepper, and the line's amount. */
-function BuildCartLine({ line }: { line: CartItem }) {
-  const cart = useHolder(CartBloc);
+function BuildCartLine({
+  line,
+  nameRef,
+  onDecrement,
+  onIncrement,
+}: {
+  line: CartItem;
+  /** The line's name, where the focus lands when a neighbouring line is taken away. */
+  nameRef: (element: HTMLElement | null) => void;
+  onDecrement: () => void;
+  onIncrement: () => void;
+}) {
   const lineText = classNames(textRole("bodyPlainStyle"), styles.lineText);
   return (
     <li className={styles.line}>
@@ -164,15 +216,17 @@ function BuildCartLine({ line }: { line: CartItem }) {
       />
       <div className={styles.lineBody}>
         <div className={styles.lineTitle}>
-          <span className={classNames(lineText, styles.lineName)}>{line.name}</span>
+          <span ref={nameRef} tabIndex={-1} className={classNames(lineText, styles.lineName)}>
+            {line.name}
+          </span>
           <VegMark className={styles.vegMark} isVeg={line.isVeg} />
         </div>
         <QuantityStepper
           variant="pill"
           itemName={line.name}
           quantity={line.quantity}
-          onDecrement={() => cart.add(new DecrementItemEvent(line.name))}
-          onIncrement={() => cart.add(new IncrementItemEvent(line.name))}
+          onDecrement={onDecrement}
+          onIncrement={onIncrement}
         />
       </div>
       <span className={classNames(lineText, styles.money)}>

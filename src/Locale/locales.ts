@@ -373,6 +373,16 @@ export class AppLocalizations {
   get done(): string | undefined {
     return this.#r("done");
   }
+
+  /** "Items in cart" */
+  get itemsInCart(): string | undefined {
+    return this.#l("itemsInCart");
+  }
+
+  /** "Order cancelled" */
+  get orderCancelled(): string | undefined {
+    return this.#l("orderCancelled");
+  }
 }
 
 /** Makes the lookup object of each locale for the application root. */

@@ -50,7 +50,7 @@ describe("the guest's road", () => {
       expect(pages()).toHaveLength(step + 2);
     }
 
-    await tap("Grilled Sandwich $4.50");
+    await tap("Grilled Sandwich $4.50 Vegetarian");
     const details = await screen.findByRole("dialog", { name: "Grilled Sandwich" }, patience);
     await user.click(within(details).getByRole("button", { name: "Add to Cart" }));
     await waitFor(() => expect(details).not.toHaveAttribute("open"), patience);

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { AnnouncerScope } from "./announcer";
 import type { Locale } from "./locale";
 import { type LocalizationsDelegate, LocalizationsScope } from "./localizations";
 import { Navigator } from "./navigation";
@@ -20,7 +21,7 @@ export interface AppConfiguration<T> {
 /**
  * Runs a configuration. The navigation stack lives below the localization scope, in the
  * same place at every remaking, so a new configuration never resets it; its first page is
- * taken from the first configuration only.
+ * taken from the first configuration only. Beside it, the kiosk's one status region.
  */
 export function KioskApp<T>({ configuration }: { configuration: AppConfiguration<T> }) {
   const { home, themeName, locale, delegate, supportedLocales } = configuration;
@@ -32,7 +33,9 @@ export function KioskApp<T>({ configuration }: { configuration: AppConfiguration
         delegate={delegate}
         supportedLocales={supportedLocales}
       >
-        <Navigator initialPage={home} />
+        <AnnouncerScope>
+          <Navigator initialPage={home} />
+        </AnnouncerScope>
       </LocalizationsScope>
     </div>
   );

@@ -11,9 +11,11 @@ import {
   useRef,
   useState,
 } from "react";
+import { useAnnouncerHost } from "./announcer";
 import styles from "./end_drawer.module.css";
+import { focusIsLost, focusLanding, returnFocus } from "./focus";
 import { useTransitionMs } from "./motion";
-import { useBackHandler, usePageIsTop, useTapGuardMs } from "./navigation";
+import { useBackHandler, usePageIsTop, usePageLanding, useTapGuardMs } from "./navigation";
 import { surfaceMoving, surfaceSettled } from "./tap_guard";
 
 export interface EndDrawerHandle {
@@ -43,6 +45,9 @@ export function useEndDrawer(): EndDrawerHandle {
  * its page (the order placed from inside it) it goes on in its own page, under the new one,
  * so nothing of it is drawn over the page coming in. The dimming is its own element for
  * the same reason: it stays with the panel, modal or not.
+ *
+ * It opens with the focus on its heading and gives the focus back, when it has closed, to
+ * the control that opened it or to what took that control's place.
  */
 export function EndDrawer({
   ref,
@@ -57,20 +62,39 @@ export function EndDrawer({
 }) {
   const dialog = useRef<HTMLDialogElement>(null);
   const scrim = useRef<HTMLDivElement>(null);
+  const opener = useRef<Element | null>(null);
+  const announcements = useRef<HTMLDivElement>(null);
   const transitionMs = useTransitionMs(fullMs);
   const [phase, setPhase] = useState<Phase>("closed");
   const phaseRef = useRef<Phase>("closed");
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const go = useCallback((next: Phase) => {
-    phaseRef.current = next;
-    const element = dialog.current;
-    if (element) {
-      if (next === "open") surfaceSettled(element);
-      else surfaceMoving(element);
-    }
-    setPhase(next);
-  }, []);
+  // A page that is covered or on its way out never opens its panel.
+  const isTop = usePageIsTop();
+  const isTopRef = useRef(isTop);
+  isTopRef.current = isTop;
+  const pageLanding = usePageLanding();
+
+  // A modal panel hides everything else from a screen reader: the status region moves in,
+  // and what is said while the panel closes waits for the region to be back outside.
+  const regionHost = useAnnouncerHost(announcements, phase !== "closed");
+  useLayoutEffect(() => {
+    regionHost.current?.setLeaving(phaseRef.current === "closing" || !isTop);
+  }, [regionHost, isTop]);
+
+  const go = useCallback(
+    (next: Phase) => {
+      phaseRef.current = next;
+      const element = dialog.current;
+      if (element) {
+        if (next === "open") surfaceSettled(element);
+        else surfaceMoving(element);
+      }
+      regionHost.current?.setLeaving(next === "closing" || !isTopRef.current);
+      setPhase(next);
+    },
+    [regionHost],
+  );
 
   const settleMs = Math.max(transitionMs, useTapGuardMs());
   const after = useCallback(
@@ -81,11 +105,6 @@ export function EndDrawer({
     },
     [settleMs],
   );
-
-  // A page that is covered or on its way out never opens its panel.
-  const isTop = usePageIsTop();
-  const isTopRef = useRef(isTop);
-  isTopRef.current = isTop;
 
   const open = useCallback(() => {
     const current = phaseRef.current;
@@ -99,10 +118,15 @@ export function EndDrawer({
     if (current === "closed" || current === "closing") return;
     go("closing");
     after(() => {
-      dialog.current?.close();
+      const element = dialog.current;
+      element?.close();
       go("closed");
+      // The dialog gives the focus back to its opener; when that control has gone (an item
+      // card's button, replaced by its stepper), to what took its place, else to the page.
+      const left = focusIsLost() || element?.contains(document.activeElement) === true;
+      if (isTopRef.current && left) returnFocus(opener.current) || pageLanding();
     });
-  }, [after, go]);
+  }, [after, go, pageLanding]);
 
   // The device's back closes the panel before it leaves the page.
   useBackHandler(() => {
@@ -117,15 +141,18 @@ export function EndDrawer({
   handle.current.close = close;
   useImperativeHandle(ref, () => handle.current, []);
 
-  // Shown modally once its content is mounted, so focus lands inside the content. In the
-  // same drawing that brings a page over this one, it leaves the top layer for its page.
+  // Shown modally once its content is mounted, with the focus on the content's heading: on
+  // its first control, a second Enter would already act there. In the same drawing that
+  // brings a page over this one, it leaves the top layer for its page.
   useLayoutEffect(() => {
     const element = dialog.current;
     if (!element || phase === "closed") return;
     const modal = element.matches(":modal");
     if (isTop && !modal && (phase === "opening" || phase === "open")) {
       if (element.open) element.close();
+      else opener.current = document.activeElement;
       element.showModal();
+      focusLanding(element);
     } else if (!isTop && modal) {
       element.close();
       element.show();
@@ -157,6 +184,7 @@ export function EndDrawer({
           <div className={styles.panel}>{children}</div>
         </EndDrawerContext.Provider>
       )}
+      <div ref={announcements} />
     </dialog>
   );
 }

@@ -122,6 +122,28 @@ describe("Navigator", () => {
     }
   });
 
+  it("moves the focus to the heading of each new page, pushed, uncovered or replacing, not at start", async () => {
+    const user = userEvent.setup();
+    render(
+      <Navigator
+        initialPage={<Page name="A" next="B" then={{ replace: true }} />}
+        transitionMs={0}
+      />,
+    );
+    const focused = () => document.activeElement?.textContent;
+    expect(document.activeElement).toBe(document.body);
+
+    await user.click(screen.getByRole("button", { name: "go A" }));
+    expect(focused()).toBe("B");
+    // Focusable for the landing only: Tab still goes from control to control.
+    expect(screen.getByRole("heading", { name: "B" })).toHaveAttribute("tabindex", "-1");
+    await user.click(screen.getByRole("button", { name: "back B" }));
+    expect(focused()).toBe("A");
+    await user.click(screen.getByRole("button", { name: "go A" }));
+    await user.click(screen.getByRole("button", { name: "go B" }));
+    expect(focused()).toBe("B+");
+  });
+
   it("cannot pop its bottom page", async () => {
     const user = userEvent.setup();
     render(<Navigator initialPage={<Page name="A" />} transitionMs={0} />);

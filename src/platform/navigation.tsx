@@ -1,14 +1,17 @@
 import {
   createContext,
   type ReactElement,
+  useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   useTransition,
 } from "react";
 import { useDevice } from "./device";
+import { focusIsLost, focusLanding } from "./focus";
 import { useTransitionMs } from "./motion";
 import styles from "./navigation.module.css";
 import { installTapGuard, surfaceMoving, surfaceSettled, TAP_GUARD_MS } from "./tap_guard";
@@ -193,6 +196,8 @@ interface PageState {
   readonly key: number;
   readonly stack: NavigationStack;
   readonly isTop: boolean;
+  /** Focuses the page's landing place: its first heading, else its first control. */
+  readonly land: () => boolean;
 }
 
 const PageContext = createContext<PageState | null>(null);
@@ -216,6 +221,16 @@ export function useNavigation(): Navigation {
 /** Whether the caller's page is the top one: the only page a guest can use. */
 export function usePageIsTop(): boolean {
   return useContext(PageContext)?.isTop ?? true;
+}
+
+const landNowhere = () => false;
+
+/**
+ * Focuses the caller's page where a guest lands on it (its first heading), for when the
+ * control that held the focus has gone; answers whether the page took it.
+ */
+export function usePageLanding(): () => boolean {
+  return useContext(PageContext)?.land ?? landNowhere;
 }
 
 /**
@@ -369,7 +384,28 @@ function PageFrame({
     const timer = setTimeout(() => stack.settle(key), settleMs);
     return () => clearTimeout(timer);
   }, [key, phase, stack, settleMs]);
-  const page = useMemo<PageState>(() => ({ key, stack, isTop }), [key, stack, isTop]);
+
+  // The focus goes with the guest to every new screen, pushed or uncovered: to its heading,
+  // which tells a screen reader where the guest is. The first page of a run is no change.
+  const section = useRef<HTMLElement>(null);
+  const land = useCallback(() => focusLanding(section.current), []);
+  const wasBelow = useRef(false);
+  useLayoutEffect(() => {
+    if (!isTop) wasBelow.current = true;
+    else if (key !== 0 || wasBelow.current) land();
+  }, [isTop, key, land]);
+  // A panel of the page below may still hold everything else out of reach as this page
+  // comes in; once in, the page takes the focus if nothing else has it.
+  const entering = useRef(phase === "entering");
+  useEffect(() => {
+    if (phase === "entering") entering.current = true;
+    else if (phase === "shown" && entering.current) {
+      entering.current = false;
+      if (isTop && focusIsLost()) land();
+    }
+  }, [phase, isTop, land]);
+
+  const page = useMemo<PageState>(() => ({ key, stack, isTop, land }), [key, stack, isTop, land]);
   const navigation = useMemo<Navigation>(
     () => ({
       push: (page) => stack.push(key, page, false),
@@ -382,6 +418,7 @@ function PageFrame({
     <NavigationContext.Provider value={navigation}>
       <PageContext.Provider value={page}>
         <section
+          ref={section}
           className={styles.page}
           data-phase={entry.phase}
           data-covered={covered || undefined}

@@ -7,10 +7,17 @@ export interface ToolkitTexts {
   readonly increase: string;
   readonly vegetarian: string;
   readonly nonVegetarian: string;
+  /** Between the parts of one phrase: an item and its quantity. */
+  readonly comma: string;
+  /** Between two phrases read one after the other. */
+  readonly fullStop: string;
 }
+
+const LATIN = { comma: ", ", fullStop: "." } as const;
 
 const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
   en: {
+    ...LATIN,
     back: "Back",
     decrease: "Decrease quantity",
     increase: "Increase quantity",
@@ -18,6 +25,8 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     nonVegetarian: "Non-vegetarian",
   },
   ar: {
+    comma: "، ",
+    fullStop: ".",
     back: "رجوع",
     decrease: "إنقاص الكمية",
     increase: "زيادة الكمية",
@@ -25,6 +34,7 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     nonVegetarian: "غير نباتي",
   },
   pt: {
+    ...LATIN,
     back: "Voltar",
     decrease: "Diminuir quantidade",
     increase: "Aumentar quantidade",
@@ -32,6 +42,7 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     nonVegetarian: "Não vegetariano",
   },
   fr: {
+    ...LATIN,
     back: "Retour",
     decrease: "Diminuer la quantité",
     increase: "Augmenter la quantité",
@@ -39,6 +50,7 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     nonVegetarian: "Non végétarien",
   },
   id: {
+    ...LATIN,
     back: "Kembali",
     decrease: "Kurangi jumlah",
     increase: "Tambah jumlah",
@@ -46,6 +58,7 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     nonVegetarian: "Non-vegetarian",
   },
   es: {
+    ...LATIN,
     back: "Atrás",
     decrease: "Reducir cantidad",
     increase: "Aumentar cantidad",
@@ -53,6 +66,7 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     nonVegetarian: "No vegetariano",
   },
   it: {
+    ...LATIN,
     back: "Indietro",
     decrease: "Diminuisci quantità",
     increase: "Aumenta quantità",
@@ -60,6 +74,7 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     nonVegetarian: "Non vegetariano",
   },
   tr: {
+    ...LATIN,
     back: "Geri",
     decrease: "Miktarı azalt",
     increase: "Miktarı artır",
@@ -67,6 +82,7 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     nonVegetarian: "Vejetaryen değil",
   },
   sw: {
+    ...LATIN,
     back: "Rudi",
     decrease: "Punguza idadi",
     increase: "Ongeza idadi",
@@ -74,6 +90,7 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     nonVegetarian: "Kina nyama",
   },
   de: {
+    ...LATIN,
     back: "Zurück",
     decrease: "Menge verringern",
     increase: "Menge erhöhen",
@@ -81,6 +98,7 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     nonVegetarian: "Nicht vegetarisch",
   },
   ro: {
+    ...LATIN,
     back: "Înapoi",
     decrease: "Scade cantitatea",
     increase: "Crește cantitatea",
@@ -88,6 +106,8 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     nonVegetarian: "Nevegetarian",
   },
   hi: {
+    comma: ", ",
+    fullStop: "।",
     back: "वापस",
     decrease: "मात्रा घटाएं",
     increase: "मात्रा बढ़ाएं",
@@ -98,4 +118,9 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
 
 export function toolkitTexts(languageCode: string): ToolkitTexts {
   return TEXTS[languageCode] ?? TEXTS.en;
+}
+
+/** An item and how many of it: "Grilled Sandwich, 2". */
+export function withQuantity(texts: ToolkitTexts, name: string, quantity: number): string {
+  return `${name}${texts.comma}${quantity}`;
 }

@@ -369,6 +369,7 @@ const ARABIC_PAIRS: readonly (readonly [string, string])[] = [
   ["ameliaStone", "Amelia Stone"],
   ["harbourBistro", "Harbour Bistro"],
   ["zestoraDelivery", "Zestora Delivery"],
+  ["orderCancelled", "تم إلغاء الطلب"],
 ];
 
 /** Builds a fresh Arabic table; callers own the map they get. */

@@ -65,6 +65,8 @@ const SHOWN_TEXTS: [string, string][] = [
   ["payAtCounterInfo", "Pay at counter when your order\nwill be ready. Thank you."],
   ["orderNumber", "Order number"],
   ["done", "Done"],
+  ["itemsInCart", "Items in cart"],
+  ["orderCancelled", "Order cancelled"],
 ];
 
 describe("english", () => {
@@ -73,9 +75,9 @@ describe("english", () => {
   });
 
   // The order and the keys themselves are held by the other tables, which follow this one.
-  it("holds 369 texts, none blank", () => {
+  it("holds 370 texts, none blank", () => {
     const table = english();
-    expect(table.size).toBe(369);
+    expect(table.size).toBe(370);
     expect([...table].filter(([, text]) => text.trim() === "")).toEqual([]);
   });
 

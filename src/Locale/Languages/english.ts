@@ -370,6 +370,7 @@ const ENGLISH_PAIRS: readonly (readonly [string, string])[] = [
   ["ameliaStone", "Amelia Stone"],
   ["harbourBistro", "Harbour Bistro"],
   ["zestoraDelivery", "Zestora Delivery"],
+  ["orderCancelled", "Order cancelled"],
 ];
 
 /** Builds a fresh English table; callers own the map they get. */

@@ -372,6 +372,7 @@ const FRENCH_PAIRS: readonly (readonly [string, string])[] = [
   ["ameliaStone", "Amelia Stone"],
   ["harbourBistro", "Harbour Bistro"],
   ["zestoraDelivery", "Zestora Delivery"],
+  ["orderCancelled", "Commande annulée"],
 ];
 
 export function french(): Map<string, string> {

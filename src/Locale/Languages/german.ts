@@ -375,6 +375,7 @@ const GERMAN_PAIRS: readonly (readonly [string, string])[] = [
   ["ameliaStone", "Amelia Stone"],
   ["harbourBistro", "Harbour Bistro"],
   ["zestoraDelivery", "Zestora Delivery"],
+  ["orderCancelled", "Bestellung gelöscht"],
 ];
 
 export function german(): Map<string, string> {

@@ -369,6 +369,7 @@ const HINDI_PAIRS: readonly (readonly [string, string])[] = [
   ["ameliaStone", "Amelia Stone"],
   ["harbourBistro", "Harbour Bistro"],
   ["zestoraDelivery", "Zestora Delivery"],
+  ["orderCancelled", "ऑर्डर रद्द कर दिया गया"],
 ];
 
 export function hindi(): Map<string, string> {

@@ -375,6 +375,7 @@ const INDONESIAN_PAIRS: readonly (readonly [string, string])[] = [
   ["ameliaStone", "Amelia Stone"],
   ["harbourBistro", "Harbour Bistro"],
   ["zestoraDelivery", "Zestora Delivery"],
+  ["orderCancelled", "Pesanan dibatalkan"],
 ];
 
 /** Builds a fresh Indonesian table; callers own the map they get. */

@@ -372,6 +372,7 @@ const ITALIAN_PAIRS: readonly (readonly [string, string])[] = [
   ["ameliaStone", "Amelia Stone"],
   ["harbourBistro", "Harbour Bistro"],
   ["zestoraDelivery", "Zestora Delivery"],
+  ["orderCancelled", "Ordine annullato"],
 ];
 
 export function italian(): Map<string, string> {

@@ -372,6 +372,7 @@ const PORTUGUESE_PAIRS: readonly (readonly [string, string])[] = [
   ["ameliaStone", "Amelia Stone"],
   ["harbourBistro", "Harbour Bistro"],
   ["zestoraDelivery", "Zestora Delivery"],
+  ["orderCancelled", "Pedido cancelado"],
 ];
 
 export function portuguese(): Map<string, string> {

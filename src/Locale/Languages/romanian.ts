@@ -369,6 +369,7 @@ const ROMANIAN_PAIRS: readonly (readonly [string, string])[] = [
   ["ameliaStone", "Amelia Stone"],
   ["harbourBistro", "Harbour Bistro"],
   ["zestoraDelivery", "Zestora Delivery"],
+  ["orderCancelled", "Comandă anulată"],
 ];
 
 export function romanian(): Map<string, string> {

@@ -369,6 +369,7 @@ const SPANISH_PAIRS: readonly (readonly [string, string])[] = [
   ["ameliaStone", "Amelia Stone"],
   ["harbourBistro", "Harbour Bistro"],
   ["zestoraDelivery", "Zestora Delivery"],
+  ["orderCancelled", "Pedido cancelado"],
 ];
 
 export function spanish(): Map<string, string> {

@@ -194,6 +194,7 @@ const SWAHILI_PAIRS: readonly (readonly [string, string])[] = [
   ["orderNumber", "Nambari ya agizo"],
   ["ameliaStone", "Amelia Stone"],
   ["harbourBistro", "Harbour Bistro"],
+  ["orderCancelled", "Agizo limeghairiwa"],
 ];
 
 export function swahili(): Map<string, string> {

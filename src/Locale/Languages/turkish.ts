@@ -372,6 +372,7 @@ const TURKISH_PAIRS: readonly (readonly [string, string])[] = [
   ["ameliaStone", "Amelia Stone"],
   ["harbourBistro", "Harbour Bistro"],
   ["zestoraDelivery", "Zestora Delivery"],
+  ["orderCancelled", "Sipariş iptal edildi"],
 ];
 
 /** Builds a fresh Turkish table; callers own the map they get. */

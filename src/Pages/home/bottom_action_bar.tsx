@@ -2,12 +2,14 @@ import { memo } from "react";
 import { FilledButton } from "../../Components/filled_button";
 import { shownText, useLocalizations } from "../../Locale/locales";
 import { classNames } from "../../platform/class_names";
-import { useHolder, useHolderState } from "../../platform/holder_react";
+import { useHolderState } from "../../platform/holder_react";
+import { usePageLanding } from "../../platform/navigation";
 import { textRole } from "../../Theme/theme_css";
 import { CartBloc } from "./bloc/cart_bloc";
 import { CancelOrderEvent } from "./bloc/cart_event";
 import { CartLoaded } from "./bloc/cart_state";
 import styles from "./bottom_action_bar.module.css";
+import { cancelledSaid, useCartChange } from "./cart_announcements";
 
 /**
  * Cancel order and review order, shown only while the cart holds at least one item. It
@@ -19,7 +21,8 @@ export const BuildBottomActionBar = memo(function BuildBottomActionBar({
   onReview: () => void;
 }) {
   const l = useLocalizations();
-  const cart = useHolder(CartBloc);
+  const change = useCartChange();
+  const land = usePageLanding();
   const totalItems = useHolderState(CartBloc, (state) =>
     state instanceof CartLoaded ? state.totalItems : 0,
   );
@@ -32,7 +35,11 @@ export const BuildBottomActionBar = memo(function BuildBottomActionBar({
         type="button"
         className={classNames(textRole("bodyStrongStyle"), styles.cancel)}
         lang={cancel.lang}
-        onClick={() => cart.add(new CancelOrderEvent())}
+        onClick={() => {
+          // The bar goes with the last line; the focus must not go with it.
+          land();
+          change(new CancelOrderEvent(), () => [cancelledSaid(l)]);
+        }}
       >
         {cancel.text}
       </button>

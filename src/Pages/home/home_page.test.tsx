@@ -24,7 +24,9 @@ vi.mock("./food_picture", async (importOriginal) => {
 });
 
 const { items, categories } = menuCatalogue(new AppLocalizations(new Locale("en")));
-const cardName = (item: FoodItem) => `${item.name} $${item.price}`;
+// A plain card is a button named by the item, its price and its food mark.
+const cardName = (item: FoodItem) =>
+  `${item.name} $${item.price} ${item.isVeg ? "Vegetarian" : "Non-vegetarian"}`;
 const [grilled, chicken] = items as [FoodItem, FoodItem, ...FoodItem[]];
 
 /** The menu screen in the kiosk's root, with the holders it made at its first drawing. */
@@ -108,10 +110,10 @@ describe("HomePage cart", () => {
     expect(within(grilledCard).queryByRole("button", { name: cardName(grilled) })).toBeNull();
     expect(within(grilledCard).getByText("1")).toBeInTheDocument();
     expect(
-      within(grilledCard).getByRole("button", { name: "Decrease quantity: Grilled Sandwich" }),
+      within(grilledCard).getByRole("button", { name: "Decrease quantity: Grilled Sandwich, 1" }),
     ).toBeInTheDocument();
     expect(
-      within(grilledCard).getByRole("button", { name: "Increase quantity: Grilled Sandwich" }),
+      within(grilledCard).getByRole("button", { name: "Increase quantity: Grilled Sandwich, 1" }),
     ).toBeInTheDocument();
     expect(grilledCard.querySelector("[data-in-cart]")).toHaveAttribute("data-in-cart", "true");
     expect(card(chicken).querySelector("[data-in-cart]")).toHaveAttribute("data-in-cart", "false");
@@ -130,20 +132,22 @@ describe("HomePage cart", () => {
     const { add, card, bar, cart, cardButtons } = await renderHome();
     const user = userEvent.setup();
     await add(grilled, chicken);
-    const stepper = (item: FoodItem, which: "Increase" | "Decrease") =>
-      within(card(item)).getByRole("button", { name: `${which} quantity: ${item.name}` });
+    const stepper = (item: FoodItem, which: "Increase" | "Decrease", quantity: number) =>
+      within(card(item)).getByRole("button", {
+        name: `${which} quantity: ${item.name}, ${quantity}`,
+      });
 
-    await user.click(stepper(grilled, "Increase"));
+    await user.click(stepper(grilled, "Increase", 1));
     expect(within(card(grilled)).getByText("2")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Review Order (3)" })).toBeInTheDocument();
 
-    await user.click(stepper(grilled, "Decrease"));
-    await user.click(stepper(grilled, "Decrease"));
+    await user.click(stepper(grilled, "Decrease", 2));
+    await user.click(stepper(grilled, "Decrease", 1));
     expect((cart.state as CartLoaded).items.has(grilled.name)).toBe(false);
     expect(screen.getByRole("button", { name: cardName(grilled) })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Review Order (1)" })).toBeInTheDocument();
 
-    await user.click(stepper(chicken, "Decrease"));
+    await user.click(stepper(chicken, "Decrease", 1));
     expect(bar()).toBeNull();
     expect(cardButtons()).toHaveLength(10);
   });
@@ -170,7 +174,9 @@ describe("HomePage redraws", () => {
 
     await user.click(within(column).getByRole("button", { name: "Sushi" }));
     await add(grilled, chicken);
-    await user.click(screen.getByRole("button", { name: "Increase quantity: Grilled Sandwich" }));
+    await user.click(
+      screen.getByRole("button", { name: "Increase quantity: Grilled Sandwich, 1" }),
+    );
     await user.click(screen.getByRole("button", { name: "Cancel Order" }));
     await settle();
     expect(vi.mocked(menuCatalogue).mock.calls.length).toBe(redraws);
@@ -189,7 +195,7 @@ describe("HomePage redraws", () => {
     const before = drawn();
 
     await add(cheese);
-    await user.click(screen.getByRole("button", { name: `Increase quantity: ${cheese.name}` }));
+    await user.click(screen.getByRole("button", { name: `Increase quantity: ${cheese.name}, 1` }));
     await settle();
     expect(drawn()).toBe(before + 2);
 
@@ -250,7 +256,7 @@ describe("HomePage end drawer", () => {
       if (!steppers.some((stepper) => stepper.contains(element))) fireEvent.click(element);
     }
     fireEvent.click(
-      within(grilledCard).getByRole("button", { name: "Increase quantity: Grilled Sandwich" }),
+      within(grilledCard).getByRole("button", { name: "Increase quantity: Grilled Sandwich, 1" }),
     );
     await settle();
     advance(100);

@@ -1,0 +1,51 @@
+// Where the keyboard focus goes when the screen changes under it: a new screen or panel, or
+// a control that goes away (a button replaced by a stepper, a cart line removed).
+
+const HEADINGS = "h1, h2, h3, h4, h5, h6";
+const CONTROLS =
+  'button:not([disabled]), input:not([disabled]), select, textarea, a[href], [tabindex]:not([tabindex="-1"])';
+
+/** Whether nothing holds the focus: it fell to the page body, as when its control went away. */
+export function focusIsLost(): boolean {
+  const active = document.activeElement;
+  return active === null || active === document.body;
+}
+
+/** Focuses `element` without scrolling; answers whether it took the focus. */
+export function focusOn(element: HTMLElement | null | undefined): boolean {
+  if (!element?.isConnected) return false;
+  element.focus({ preventScroll: true });
+  return document.activeElement === element;
+}
+
+/**
+ * Focuses the place a guest lands on in a new screen or panel: its first heading, made
+ * focusable for it but left out of the Tab order, else its first control. Landing on the
+ * heading says where the guest is, and a second press of Enter changes nothing.
+ */
+export function focusLanding(container: Element | null | undefined): boolean {
+  const heading = container?.querySelector<HTMLElement>(HEADINGS);
+  if (heading) {
+    if (!heading.hasAttribute("tabindex")) heading.tabIndex = -1;
+    return focusOn(heading);
+  }
+  return focusOn(container?.querySelector<HTMLElement>(CONTROLS));
+}
+
+const successors = new WeakMap<Element, HTMLElement>();
+
+/** Focus meant for `from` goes to `to` once `from` has gone from the screen. */
+export function passFocus(from: Element, to: HTMLElement): void {
+  successors.set(from, to);
+}
+
+/** Focuses `element`, or what took its place if it has gone; answers whether one took it. */
+export function returnFocus(element: Element | null | undefined): boolean {
+  const seen = new Set<Element>();
+  let target = element;
+  while (target && !target.isConnected && !seen.has(target)) {
+    seen.add(target);
+    target = successors.get(target);
+  }
+  return target instanceof HTMLElement && focusOn(target);
+}
