@@ -35,7 +35,7 @@ export function LandingPage() {
   const display = { "--w": `${width}px`, "--h": `${height}px` } as CSSProperties;
 
   return (
-    <div className={styles.page} style={display}>
+    <main className={styles.page} style={display}>
       <div className={styles.fill}>
         <div className={styles.rays} style={{ backgroundImage: raysPicture }} />
       </div>
@@ -72,6 +72,6 @@ export function LandingPage() {
           </FilledButton>
         </FadeScaleIn>
       </div>
-    </div>
+    </main>
   );
 }

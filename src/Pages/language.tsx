@@ -72,7 +72,7 @@ export function Language() {
   const title = shownText(l, (t) => t.selectLanguage);
   const submitLabel = shownText(l, (t) => t.submit, "submit");
   return (
-    <div className={styles.screen}>
+    <main className={styles.screen}>
       <header className={styles.topBar}>
         <button type="button" className={styles.back} aria-label={toolkit.back} onClick={back}>
           <Icon src={chevronLeft} className={styles.chevron} />
@@ -91,7 +91,7 @@ export function Language() {
           <BottomBar label={submitLabel.text} lang={submitLabel.lang} action={submit} />
         </div>
       </FadeSlideIn>
-    </div>
+    </main>
   );
 }
 

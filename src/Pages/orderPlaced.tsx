@@ -31,7 +31,7 @@ export function OrderPlacedPage() {
 
   const done = shownText(l, (t) => t.done);
   return (
-    <div className={styles.page} style={{ "--h": `${height}px` } as CSSProperties}>
+    <main className={styles.page} style={{ "--h": `${height}px` } as CSSProperties}>
       <div className={styles.backdrop} style={{ backgroundImage: raysPicture }} />
       <div className={styles.content}>
         <div className={styles.before} />
@@ -60,6 +60,6 @@ export function OrderPlacedPage() {
           </FilledButton>
         </FadeScaleIn>
       </div>
-    </div>
+    </main>
   );
 }

@@ -57,7 +57,7 @@ export function SigninLayout({ picture, heading, label, entry, onContinue }: Sig
 
   const continueLabel = shownText(l, (t) => t.continueText, "Continue");
   return (
-    <div className={styles.screen}>
+    <main className={styles.screen}>
       <FadeSlideIn className={styles.body} style={{ height: B }}>
         <img
           className={styles.backdrop}
@@ -83,7 +83,7 @@ export function SigninLayout({ picture, heading, label, entry, onContinue }: Sig
           <BottomBar label={continueLabel.text} lang={continueLabel.lang} action={onContinue} />
         </div>
       </FadeSlideIn>
-    </div>
+    </main>
   );
 }
 

@@ -76,16 +76,16 @@ export function HomePage() {
       : orEnglish(l, (texts) => texts.myOrder);
 
   return (
-    <div className={classNames(textRole("bodyPlainStyle"), styles.frame)}>
+    <main className={classNames(textRole("bodyPlainStyle"), styles.frame)}>
       <BuildTopBar />
-      <main className={styles.body}>
+      <div className={styles.body}>
         <BuildCategoryList categories={catalogue.categories} />
         <BuildFoodGrid items={catalogue.items} onOpen={_showItemDetails} />
-      </main>
+      </div>
       <BuildBottomActionBar onReview={_showCartReview} />
       <EndDrawer ref={frameKey} label={drawerLabel}>
         {endDrawerContent?.element}
       </EndDrawer>
-    </div>
+    </main>
   );
 }
