@@ -52,6 +52,15 @@ function Page({
 
 const pages = () => screen.getAllByRole("heading", { hidden: true }).map((h) => h.textContent);
 
+/** A, which pushes B, which replaces the whole stack with B+. */
+const renderAThenReplacingB = () =>
+  render(
+    <Navigator
+      initialPage={<Page name="A" next="B" then={{ replace: true }} />}
+      transitionMs={0}
+    />,
+  );
+
 describe("Navigator", () => {
   it("keeps covered pages mounted with their state, and only the top page takes input", async () => {
     const user = userEvent.setup();
@@ -81,12 +90,7 @@ describe("Navigator", () => {
 
   it("replaces the whole stack with one page", async () => {
     const user = userEvent.setup();
-    render(
-      <Navigator
-        initialPage={<Page name="A" next="B" then={{ replace: true }} />}
-        transitionMs={0}
-      />,
-    );
+    renderAThenReplacingB();
     await user.click(screen.getByRole("button", { name: "go A" }));
     await user.click(screen.getByRole("button", { name: "go B" }));
     expect(pages()).toEqual(["B+"]);
@@ -124,12 +128,7 @@ describe("Navigator", () => {
 
   it("moves the focus to the heading of each new page, pushed, uncovered or replacing, not at start", async () => {
     const user = userEvent.setup();
-    render(
-      <Navigator
-        initialPage={<Page name="A" next="B" then={{ replace: true }} />}
-        transitionMs={0}
-      />,
-    );
+    renderAThenReplacingB();
     const focused = () => document.activeElement?.textContent;
     expect(document.activeElement).toBe(document.body);
 
