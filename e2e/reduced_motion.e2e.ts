@@ -76,7 +76,7 @@ test("without the setting the same walk zooms the pages and slides the panels", 
   const seen = await walk(page);
   const moved = (step: string, target: RegExp) => seen[step]?.some((f) => target.test(f));
   expect(moved("submit", /^section\b.*transform/)).toBe(true);
-  expect(moved("item panel", /^dialog\b.*transform/)).toBe(true);
-  expect(moved("add to cart", /^dialog\b.*transform/)).toBe(true);
+  expect(moved("item panel", /panel.*transform/)).toBe(true);
+  expect(moved("add to cart", /panel.*transform/)).toBe(true);
   expect(moved("order now", /fades for 1000 ms/)).toBe(true);
 });

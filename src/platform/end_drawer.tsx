@@ -178,13 +178,13 @@ export function EndDrawer({
         if (event.target === event.currentTarget || event.target === scrim.current) close();
       }}
     >
+      <div ref={announcements} />
       {phase !== "closed" && (
         <EndDrawerContext.Provider value={handle.current}>
           <div ref={scrim} className={styles.scrim} />
           <div className={styles.panel}>{children}</div>
         </EndDrawerContext.Provider>
       )}
-      <div ref={announcements} />
     </dialog>
   );
 }

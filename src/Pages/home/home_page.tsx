@@ -76,16 +76,16 @@ export function HomePage() {
       : orEnglish(l, (texts) => texts.myOrder);
 
   return (
-    <main className={classNames(textRole("bodyPlainStyle"), styles.frame)}>
+    <div className={classNames(textRole("bodyPlainStyle"), styles.frame)}>
       <BuildTopBar />
-      <div className={styles.body}>
+      <main className={styles.body}>
         <BuildCategoryList categories={catalogue.categories} />
         <BuildFoodGrid items={catalogue.items} onOpen={_showItemDetails} />
-      </div>
+      </main>
       <BuildBottomActionBar onReview={_showCartReview} />
       <EndDrawer ref={frameKey} label={drawerLabel}>
         {endDrawerContent?.element}
       </EndDrawer>
-    </main>
+    </div>
   );
 }

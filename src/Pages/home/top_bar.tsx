@@ -22,7 +22,10 @@ export function BuildTopBar() {
   const style = { "--bar-h": `${topBarHeight(height)}px` } as CSSProperties;
   const instruction = shownText(l, (texts) => texts.scrollAndTap);
   return (
-    <header className={styles.topBar} style={style}>
+    // A header inside the page's section is no landmark of itself; the role makes it the
+    // screen's banner (the rule below takes a header for a control).
+    // biome-ignore lint/a11y/noInteractiveElementToNoninteractiveRole: see above
+    <header role="banner" className={styles.topBar} style={style}>
       <div className={styles.title}>
         <div className={styles.brandRow}>
           <img
