@@ -1,7 +1,8 @@
-import type { ReactElement } from "react";
+import { type ReactElement, useEffect } from "react";
 import { AnnouncerScope } from "./announcer";
 import type { Locale } from "./locale";
 import { type LocalizationsDelegate, LocalizationsScope } from "./localizations";
+import { lockDown } from "./lockdown";
 import { Navigator } from "./navigation";
 
 export type RouteTable = ReadonlyMap<string, () => ReactElement>;
@@ -25,6 +26,7 @@ export interface AppConfiguration<T> {
  */
 export function KioskApp<T>({ configuration }: { configuration: AppConfiguration<T> }) {
   const { home, themeName, locale, delegate, supportedLocales } = configuration;
+  useKioskGuards();
   return (
     <div className="kiosk" data-theme={themeName}>
       <LocalizationsScope
@@ -39,4 +41,9 @@ export function KioskApp<T>({ configuration }: { configuration: AppConfiguration
       </LocalizationsScope>
     </div>
   );
+}
+
+/** For the whole run: guests stay inside the kiosk. */
+function useKioskGuards(): void {
+  useEffect(() => lockDown(document), []);
 }

@@ -190,6 +190,24 @@ function historyDepth(state: unknown): number {
   return typeof depth === "number" ? depth : 0;
 }
 
+const GUARD_KEY = "kioskGuard";
+
+/**
+ * A browser's back on the first page must not leave the kiosk for the page it was opened
+ * from: the first page's entry gets a guard entry below it, and a back onto the guard is
+ * sent forward again. Returns the listener's own check: whether a history move was onto
+ * the guard (and has been undone).
+ */
+function guardFirstEntry(): (state: unknown) => boolean {
+  window.history.replaceState({ [GUARD_KEY]: true }, "");
+  window.history.pushState({ [HISTORY_KEY]: 0 }, "");
+  return (state) => {
+    if ((state as Record<string, unknown> | null)?.[GUARD_KEY] !== true) return false;
+    window.history.pushState({ [HISTORY_KEY]: 0 }, "");
+    return true;
+  };
+}
+
 const NavigationContext = createContext<Navigation | null>(null);
 
 interface PageState {
@@ -302,8 +320,10 @@ export function Navigator({
   }, [stack]);
 
   useEffect(() => {
-    window.history.replaceState({ [HISTORY_KEY]: 0 }, "");
-    const onPop = (event: PopStateEvent) => stack.historyMoved(historyDepth(event.state));
+    const ontoGuard = guardFirstEntry();
+    const onPop = (event: PopStateEvent) => {
+      if (!ontoGuard(event.state)) stack.historyMoved(historyDepth(event.state));
+    };
     window.addEventListener("popstate", onPop);
     const stopBack = device.onSystemBack(() => {
       // Nothing below: the platform's own back, which leaves the app.
