@@ -230,7 +230,9 @@ export async function waitFirstScreen(page) {
  */
 export function inertSpot() {
   const panel = document.querySelector("dialog[open]");
-  const scope = panel ?? [...document.querySelectorAll("section:not([inert])")].pop();
+  // In an open panel, its own box (the dialog also holds the dimming beside it, which closes it).
+  const scope =
+    panel?.lastElementChild ?? [...document.querySelectorAll("section:not([inert])")].pop();
   if (!scope) return null;
   const controls =
     "button, a[href], input, select, textarea, label, summary, [contenteditable], " +
