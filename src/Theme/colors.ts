@@ -1,6 +1,12 @@
 // The kiosk's palette. Colours are 0xAARRGGBB numbers; `cssColor` turns one into CSS.
 
 export const kMainColor = 0xff009d06;
+/**
+ * The brand green deepened in its own hue until white on it reads at 4.5:1 (the brand green
+ * gives 3.6:1): the fill of every green button, pill and highlight that carries a text or a
+ * number. Borders, marks and other fills without text keep `kMainColor`.
+ */
+export const kMainFillColor = 0xff008a05;
 export const kMainTextColor = 0xff000000;
 export const kWhiteColor = 0xffffffff;
 export const kLightTextColor = 0xff6a6c74;

@@ -3,6 +3,8 @@ import {
   kDisabledColor,
   kHintColor,
   kMainColor,
+  kMainFillColor,
+  kMainSwatchColor,
   kMainTextColor,
   kWhiteColor,
   withAlpha,
@@ -33,7 +35,7 @@ export const FONT_STACKS: Readonly<Record<FontFamily, string>> = {
 
 /**
  * Palette colours the stylesheets read, the same in both themes. `-aN` is the colour with
- * alpha N out of 255: `--k-hint-color-a200` is `kHintColor` with alpha 200.
+ * alpha N out of 255: `--k-hint-color-a240` is `kHintColor` with alpha 240.
  */
 export const paletteProperties: Readonly<Record<string, string>> = Object.fromEntries(
   Object.entries({
@@ -41,15 +43,19 @@ export const paletteProperties: Readonly<Record<string, string>> = Object.fromEn
     "--k-main-color-a102": withAlpha(kMainColor, 102),
     "--k-main-color-a51": withAlpha(kMainColor, 51),
     "--k-main-color-a31": withAlpha(kMainColor, 31),
+    "--k-main-fill-color": kMainFillColor,
+    "--k-main-swatch-color-900": kMainSwatchColor.shades[900],
     "--k-main-text-color": kMainTextColor,
     "--k-main-text-color-a221": withAlpha(kMainTextColor, 221),
     "--k-white-color": kWhiteColor,
-    "--k-hint-color-a200": withAlpha(kHintColor, 200),
+    "--k-hint-color": kHintColor,
+    // The hint colour's lightest alpha that reads at 4.5:1 on white (alpha 200 gives 3.4:1).
+    "--k-hint-color-a240": withAlpha(kHintColor, 240),
     "--k-hint-color-a20": withAlpha(kHintColor, 20),
     "--k-disabled-color": kDisabledColor,
-    "--k-disabled-color-a40": withAlpha(kDisabledColor, 40),
+    // The edge of a box a guest types or taps in: 3:1 against white.
+    "--k-disabled-color-a176": withAlpha(kDisabledColor, 176),
     "--k-disabled-color-a19": withAlpha(kDisabledColor, 19),
-    "--k-disabled-color-a10": withAlpha(kDisabledColor, 10),
   }).map(([property, color]) => [property, cssColor(color)]),
 );
 
