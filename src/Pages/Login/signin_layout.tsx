@@ -69,7 +69,7 @@ export function SigninLayout({ picture, heading, label, entry, onContinue }: Sig
         />
         <ArtworkSlot artwork={logo} top={0.08 * H} height={0.18 * H} alt="Zestora" />
         <ArtworkSlot artwork={picture} top={0.3 * H} height={0.25 * H} alt="" />
-        <div className={styles.panel} style={{ height: 0.43 * H }}>
+        <div className={styles.panel} style={{ minHeight: 0.43 * H }}>
           <div className={styles.dividerBox}>
             <div className={styles.divider} />
           </div>
