@@ -10,16 +10,16 @@ const SIZES = [
 ] as const;
 
 // One page per language, theme and size walks the whole order once and asks axe at every
-// screen and panel; every stop's violations are reported together at the end.
-// Switched on (test.fixme → test) when the colour fixes land: today every walk fails on
-// text contrast.
+// screen and panel; every stop's violations are reported together at the end. axe cannot
+// judge every text (it skips Arabic, and texts under a transparent button or too short):
+// text_contrast.e2e.ts measures those against the pixels behind them.
 for (const [width, height] of SIZES) {
   test.describe(`at ${width}×${height}`, () => {
     test.use({ viewport: { width, height } });
 
     for (const code of LANGUAGES) {
       for (const theme of THEMES) {
-        test.fixme(`in ${code}, ${theme}: no WCAG A/AA violation on any screen or panel`, async ({
+        test(`in ${code}, ${theme}: no WCAG A/AA violation on any screen or panel`, async ({
           page,
         }) => {
           const found: string[] = [];

@@ -60,7 +60,7 @@ interface Check {
   readonly needs?: number;
 }
 
-const HINT = "rgba(106, 108, 116, 0.784)";
+const HINT = "rgba(106, 108, 116, 0.94)";
 const panel = (page: Page) => drawerPanel(page);
 
 const SIGN_IN: readonly Check[] = [
@@ -70,11 +70,15 @@ const SIGN_IN: readonly Check[] = [
     light: "rgb(0, 0, 0)",
   },
   { name: "label", at: (p) => topPage(p).getByText("Phone Number", { exact: true }), light: HINT },
-  { name: "hint in the entry", at: (p) => topPage(p).getByRole("textbox"), light: HINT },
+  {
+    name: "hint in the entry",
+    at: (p) => topPage(p).getByRole("textbox"),
+    light: "rgb(106, 108, 116)",
+  },
   {
     name: "edge of the entry box",
     at: (p) => topPage(p).getByRole("textbox").locator("xpath=../.."),
-    light: "rgba(97, 97, 97, 0.04)",
+    light: "rgba(97, 97, 97, 0.69)",
     property: "borderTopColor",
     needs: 3,
   },

@@ -85,9 +85,18 @@ const stepper = (scope: Locator) => scope.locator("li button[aria-label]");
 
 const BOX = { text: false };
 
+/** The column's last tile, made once the column is scrolled to its end. */
+async function lastCategory(page: Page): Promise<Locator> {
+  await topPage(page)
+    .locator("main > ul")
+    .first()
+    .evaluate((column) => column.scrollTo(0, column.scrollHeight));
+  return topPage(page).getByRole("button", { name: "Veg Pizza", exact: true });
+}
+
 /** What a guest needs at each stop; with BOX, the control's box only, not its text. */
 const NEEDED: Readonly<
-  Record<Stop, readonly (readonly [string, (p: Page) => Locator, typeof BOX?])[]>
+  Record<Stop, readonly (readonly [string, (p: Page) => Locator | Promise<Locator>, typeof BOX?])[]>
 > = {
   language: [
     ["the last language", (p) => topPage(p).getByRole("radio").last()],
@@ -110,7 +119,7 @@ const NEEDED: Readonly<
     ["the heading", (p) => topPage(p).getByRole("heading")],
     // The tiles' names end in an ellipsis where they are long, at any text size.
     ["the first category", (p) => topPage(p).locator("button[aria-pressed]").first(), BOX],
-    ["the last category", (p) => topPage(p).locator("button[aria-pressed]").last(), BOX],
+    ["the last category", lastCategory, BOX],
     ["a card", (p) => topPage(p).getByRole("button", { name: /\$4\.50/ })],
   ],
   "item panel": [
@@ -153,7 +162,7 @@ for (const factor of [1.5, 2]) {
     const found: string[] = [];
     await walkTheRoad(page, "en", "light", async (stop) => {
       for (const [name, target, only] of NEEDED[stop])
-        for (const hindrance of await hindrances(target(page), only))
+        for (const hindrance of await hindrances(await target(page), only))
           found.push(`${stop}, ${name}: ${hindrance}`);
     });
     expect(found).toEqual([]);

@@ -78,7 +78,7 @@ async function placeholderContrast(page: Page): Promise<number> {
 }
 
 for (const code of ["en", "ar"] as const) {
-  for (const theme of ["light"] as const) {
+  for (const theme of ["light", "dark"] as const) {
     test(`in ${code}, ${theme}: texts axe cannot judge reach their contrast`, async ({ page }) => {
       await page.setViewportSize({ width: 411, height: 731 });
       const measured: string[] = [];
