@@ -30,7 +30,7 @@ const CONTROLS: readonly Control[] = [
   {
     stop: "menu, a category chosen",
     name: "category tile",
-    target: (p) => topPage(p).locator("button[aria-pressed]").first(),
+    target: (p) => topPage(p).locator('button[aria-pressed="true"]'),
   },
   {
     stop: "menu, a category chosen",

@@ -85,14 +85,17 @@ const stepper = (scope: Locator) => scope.locator("li button[aria-label]");
 
 const BOX = { text: false };
 
-/** The column's last tile, made once the column is scrolled to its end. */
-async function lastCategory(page: Page): Promise<Locator> {
+/**
+ * A tile of the category column, once the column is scrolled to that end: tiles are made as
+ * they scroll into view, so the column's first or last one is found by its name.
+ */
+const category = (name: string, end: "top" | "bottom") => async (page: Page) => {
   await topPage(page)
     .locator("main > ul")
     .first()
-    .evaluate((column) => column.scrollTo(0, column.scrollHeight));
-  return topPage(page).getByRole("button", { name: "Veg Pizza", exact: true });
-}
+    .evaluate((column, end) => column.scrollTo(0, end === "top" ? 0 : column.scrollHeight), end);
+  return topPage(page).getByRole("button", { name, exact: true });
+};
 
 /** What a guest needs at each stop; with BOX, the control's box only, not its text. */
 const NEEDED: Readonly<
@@ -118,8 +121,8 @@ const NEEDED: Readonly<
   "menu, a category chosen": [
     ["the heading", (p) => topPage(p).getByRole("heading")],
     // The tiles' names end in an ellipsis where they are long, at any text size.
-    ["the first category", (p) => topPage(p).locator("button[aria-pressed]").first(), BOX],
-    ["the last category", lastCategory, BOX],
+    ["the first category", category("Veg Sandwich", "top"), BOX],
+    ["the last category", category("Veg Pizza", "bottom"), BOX],
     ["a card", (p) => topPage(p).getByRole("button", { name: /\$4\.50/ })],
   ],
   "item panel": [
