@@ -179,17 +179,12 @@ export const steps = {
   async step(page, scope, name, plus) {
     const button = plus ? ui.increase(scope, name) : ui.decrease(scope, name);
     const before = await quantityNear(button);
+    // The button itself, not its name: the name carries the quantity and changes with it.
+    const pressed = await button.elementHandle();
     await press(page, button);
     await page.waitForFunction(
-      ({ label, before }) => {
-        const b = [...document.querySelectorAll("button[aria-label]")].find(
-          (x) =>
-            x.getAttribute("aria-label") === label && !x.closest("[inert], [aria-hidden=true]"),
-        );
-        const shown = b?.parentElement?.textContent?.trim() ?? "";
-        return shown !== before;
-      },
-      { label: await button.getAttribute("aria-label"), before },
+      ({ b, before }) => (b.parentElement?.textContent?.trim() ?? "") !== before,
+      { b: pressed, before },
       { timeout: 15_000 },
     );
   },
