@@ -2,10 +2,11 @@ import { defineConfig } from "@playwright/test";
 import device from "./scripts/device.json" with { type: "json" };
 
 const port = process.env.E2E_PORT ?? "4173";
+const dist = process.env.E2E_DIST ?? "dist";
 
-// The browser tests run against the production build (`vite preview`), in the Chromium that
-// scripts/find-chromium.mjs found, on a touch tablet by default (the same tablet and browser
-// flags as the benchmark: scripts/device.json).
+// The browser tests run against the build scripts/run-e2e.mjs made (`vite preview`), in the
+// Chromium that scripts/find-chromium.mjs found, on a touch tablet by default (the same tablet
+// and browser flags as the benchmark: scripts/device.json).
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
@@ -23,7 +24,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${dist}`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,

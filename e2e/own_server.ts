@@ -6,8 +6,10 @@ import { test as base, expect, type Page } from "@playwright/test";
 import { type PreviewServer, preview } from "vite";
 import { drawer, drawerClosed, drawerOpen, signIn, tap, topPage } from "./support";
 
-/** The build the test run made. */
-export const BUILD = fileURLToPath(new URL("../dist", import.meta.url));
+/** The build the test run made, in the folder scripts/run-e2e.mjs names. */
+export const BUILD = fileURLToPath(
+  new URL(`../${process.env.E2E_DIST ?? "dist"}`, import.meta.url),
+);
 
 /** A preview server of the test's own, which it may stop, and start again on the same port. */
 export interface OwnServer {

@@ -1,14 +1,17 @@
-// Builds the kiosk and runs the browser tests against the production build.
+// Builds the kiosk and runs the browser tests against it. The build is the production one
+// plus a switch that lets a test make a screen fail (VITE_KIOSK_FAULTS); it goes to its own
+// folder, so what `npm start`, the benchmark or `cap sync` take from dist/ never has it.
 import { spawnSync } from "node:child_process";
 import { buildKiosk } from "./build.mjs";
 import { findChromium } from "./find-chromium.mjs";
 import { freePort } from "./free-port.mjs";
 
 const chromium = await findChromium();
-buildKiosk();
+const outDir = "dist-e2e";
+buildKiosk({ outDir, env: { VITE_KIOSK_FAULTS: "on" } });
 const port = process.env.E2E_PORT ?? String(await freePort());
 const result = spawnSync("npx", ["playwright", "test", ...process.argv.slice(2)], {
   stdio: "inherit",
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: port },
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: port, E2E_DIST: outDir },
 });
 process.exit(result.status ?? 1);

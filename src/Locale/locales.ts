@@ -383,6 +383,16 @@ export class AppLocalizations {
   get orderCancelled(): string | undefined {
     return this.#l("orderCancelled");
   }
+
+  /** "Sorry, something went wrong. Let's start again." */
+  get somethingWentWrong(): string | undefined {
+    return this.#l("somethingWentWrong");
+  }
+
+  /** "Start again" */
+  get startAgain(): string | undefined {
+    return this.#l("startAgain");
+  }
 }
 
 /** Makes the lookup object of each locale for the application root. */

@@ -4,6 +4,7 @@ import type { Locale } from "./locale";
 import { type LocalizationsDelegate, LocalizationsScope } from "./localizations";
 import { lockDown } from "./lockdown";
 import { Navigator } from "./navigation";
+import { catchStrayErrors, RecoveryBoundary, RecoveryScreen } from "./recovery";
 
 export type RouteTable = ReadonlyMap<string, () => ReactElement>;
 
@@ -36,14 +37,23 @@ export function KioskApp<T>({ configuration }: { configuration: AppConfiguration
         supportedLocales={supportedLocales}
       >
         <AnnouncerScope>
-          <Navigator initialPage={home} />
+          <RecoveryBoundary fallback={(restart) => <RecoveryScreen onRestart={restart} />}>
+            <Navigator initialPage={home} />
+          </RecoveryBoundary>
         </AnnouncerScope>
       </LocalizationsScope>
     </div>
   );
 }
 
-/** For the whole run: guests stay inside the kiosk. */
+/** For the whole run: guests stay inside the kiosk, and a stray error does not stop it. */
 function useKioskGuards(): void {
-  useEffect(() => lockDown(document), []);
+  useEffect(() => {
+    const unlock = lockDown(document);
+    const uncatch = catchStrayErrors(window);
+    return () => {
+      unlock();
+      uncatch();
+    };
+  }, []);
 }

@@ -370,6 +370,8 @@ const ARABIC_PAIRS: readonly (readonly [string, string])[] = [
   ["harbourBistro", "Harbour Bistro"],
   ["zestoraDelivery", "Zestora Delivery"],
   ["orderCancelled", "تم إلغاء الطلب"],
+  ["somethingWentWrong", "عذرًا، حدث خطأ ما. لنبدأ من جديد."],
+  ["startAgain", "ابدأ من جديد"],
 ];
 
 /** Builds a fresh Arabic table; callers own the map they get. */

@@ -67,6 +67,8 @@ const SHOWN_TEXTS: [string, string][] = [
   ["done", "Done"],
   ["itemsInCart", "Items in cart"],
   ["orderCancelled", "Order cancelled"],
+  ["somethingWentWrong", "Sorry, something went wrong. Let's start again."],
+  ["startAgain", "Start again"],
 ];
 
 describe("english", () => {
@@ -75,9 +77,9 @@ describe("english", () => {
   });
 
   // The order and the keys themselves are held by the other tables, which follow this one.
-  it("holds 370 texts, none blank", () => {
+  it("holds 372 texts, none blank", () => {
     const table = english();
-    expect(table.size).toBe(370);
+    expect(table.size).toBe(372);
     expect([...table].filter(([, text]) => text.trim() === "")).toEqual([]);
   });
 

@@ -371,6 +371,8 @@ const ENGLISH_PAIRS: readonly (readonly [string, string])[] = [
   ["harbourBistro", "Harbour Bistro"],
   ["zestoraDelivery", "Zestora Delivery"],
   ["orderCancelled", "Order cancelled"],
+  ["somethingWentWrong", "Sorry, something went wrong. Let's start again."],
+  ["startAgain", "Start again"],
 ];
 
 /** Builds a fresh English table; callers own the map they get. */

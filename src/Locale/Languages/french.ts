@@ -373,6 +373,8 @@ const FRENCH_PAIRS: readonly (readonly [string, string])[] = [
   ["harbourBistro", "Harbour Bistro"],
   ["zestoraDelivery", "Zestora Delivery"],
   ["orderCancelled", "Commande annulée"],
+  ["somethingWentWrong", "Désolé, un problème est survenu. Recommençons."],
+  ["startAgain", "Recommencer"],
 ];
 
 export function french(): Map<string, string> {

@@ -376,6 +376,8 @@ const GERMAN_PAIRS: readonly (readonly [string, string])[] = [
   ["harbourBistro", "Harbour Bistro"],
   ["zestoraDelivery", "Zestora Delivery"],
   ["orderCancelled", "Bestellung gelöscht"],
+  ["somethingWentWrong", "Entschuldigung, etwas ist schiefgelaufen. Fangen wir neu an."],
+  ["startAgain", "Neu beginnen"],
 ];
 
 export function german(): Map<string, string> {

@@ -370,6 +370,8 @@ const HINDI_PAIRS: readonly (readonly [string, string])[] = [
   ["harbourBistro", "Harbour Bistro"],
   ["zestoraDelivery", "Zestora Delivery"],
   ["orderCancelled", "ऑर्डर रद्द कर दिया गया"],
+  ["somethingWentWrong", "क्षमा करें, कुछ गड़बड़ हो गई। चलिए फिर से शुरू करते हैं।"],
+  ["startAgain", "फिर से शुरू करें"],
 ];
 
 export function hindi(): Map<string, string> {

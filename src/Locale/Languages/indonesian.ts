@@ -376,6 +376,8 @@ const INDONESIAN_PAIRS: readonly (readonly [string, string])[] = [
   ["harbourBistro", "Harbour Bistro"],
   ["zestoraDelivery", "Zestora Delivery"],
   ["orderCancelled", "Pesanan dibatalkan"],
+  ["somethingWentWrong", "Maaf, terjadi kesalahan. Mari kita mulai lagi."],
+  ["startAgain", "Mulai lagi"],
 ];
 
 /** Builds a fresh Indonesian table; callers own the map they get. */

@@ -373,6 +373,8 @@ const ITALIAN_PAIRS: readonly (readonly [string, string])[] = [
   ["harbourBistro", "Harbour Bistro"],
   ["zestoraDelivery", "Zestora Delivery"],
   ["orderCancelled", "Ordine annullato"],
+  ["somethingWentWrong", "Ci scusiamo, qualcosa è andato storto. Ricominciamo."],
+  ["startAgain", "Ricomincia"],
 ];
 
 export function italian(): Map<string, string> {

@@ -373,6 +373,8 @@ const PORTUGUESE_PAIRS: readonly (readonly [string, string])[] = [
   ["harbourBistro", "Harbour Bistro"],
   ["zestoraDelivery", "Zestora Delivery"],
   ["orderCancelled", "Pedido cancelado"],
+  ["somethingWentWrong", "Desculpe, algo deu errado. Vamos começar de novo."],
+  ["startAgain", "Começar de novo"],
 ];
 
 export function portuguese(): Map<string, string> {

@@ -370,6 +370,8 @@ const ROMANIAN_PAIRS: readonly (readonly [string, string])[] = [
   ["harbourBistro", "Harbour Bistro"],
   ["zestoraDelivery", "Zestora Delivery"],
   ["orderCancelled", "Comandă anulată"],
+  ["somethingWentWrong", "Ne pare rău, ceva nu a mers bine. Să începem din nou."],
+  ["startAgain", "Începe din nou"],
 ];
 
 export function romanian(): Map<string, string> {

@@ -370,6 +370,8 @@ const SPANISH_PAIRS: readonly (readonly [string, string])[] = [
   ["harbourBistro", "Harbour Bistro"],
   ["zestoraDelivery", "Zestora Delivery"],
   ["orderCancelled", "Pedido cancelado"],
+  ["somethingWentWrong", "Lo sentimos, algo salió mal. Empecemos de nuevo."],
+  ["startAgain", "Empezar de nuevo"],
 ];
 
 export function spanish(): Map<string, string> {

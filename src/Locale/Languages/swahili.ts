@@ -195,6 +195,8 @@ const SWAHILI_PAIRS: readonly (readonly [string, string])[] = [
   ["ameliaStone", "Amelia Stone"],
   ["harbourBistro", "Harbour Bistro"],
   ["orderCancelled", "Agizo limeghairiwa"],
+  ["somethingWentWrong", "Samahani, kuna hitilafu imetokea. Tuanze upya."],
+  ["startAgain", "Anza upya"],
 ];
 
 export function swahili(): Map<string, string> {

@@ -373,6 +373,8 @@ const TURKISH_PAIRS: readonly (readonly [string, string])[] = [
   ["harbourBistro", "Harbour Bistro"],
   ["zestoraDelivery", "Zestora Delivery"],
   ["orderCancelled", "Sipariş iptal edildi"],
+  ["somethingWentWrong", "Üzgünüz, bir sorun oluştu. Yeniden başlayalım."],
+  ["startAgain", "Yeniden başla"],
 ];
 
 /** Builds a fresh Turkish table; callers own the map they get. */
