@@ -11,6 +11,12 @@ export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
   fullyParallel: true,
+  // The monkeys keep their browsers busy for minutes; scripts/run-e2e.mjs runs them after
+  // the other tests, so tests that replay real touch timings never share the machine with them.
+  projects: [
+    { name: "browser", testIgnore: "**/monkey.e2e.ts" },
+    { name: "monkey", testMatch: "**/monkey.e2e.ts" },
+  ],
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   timeout: 60_000,

@@ -214,25 +214,33 @@ test("back on the first screen stays in the kiosk, before and after the guest's 
 }) => {
   await start(page);
   const kiosk = page.url();
+  // A back lands on the guard below the first page, and the kiosk answers it by going
+  // forward again; the next back waits for that answer.
+  const back = async () => {
+    await page.goBack();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (history.state as { kioskGuard?: boolean } | null)?.kioskGuard),
+      )
+      .toBeUndefined();
+  };
   const firstScreen = async () => {
     await settled(page);
     expect(page.url()).toBe(kiosk);
     await expect(page.locator("section")).toHaveCount(1);
     await expect(topPage(page).getByRole("radiogroup")).toBeVisible();
   };
-  await page.goBack();
+  await back();
   await firstScreen();
   await tap(page, "Italiano", "radio");
-  await page.goBack();
-  await page.goBack();
+  await back();
+  await back();
   await firstScreen();
   await expect(topPage(page).getByRole("radio", { name: "Italiano" })).toBeChecked();
 
   await tap(page, "Submit");
   await settled(page);
-  await page.goBack();
-  await page.goBack();
-  await page.goBack();
+  for (let i = 0; i < 3; i++) await back();
   await firstScreen();
 });
 

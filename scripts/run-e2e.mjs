@@ -10,8 +10,13 @@ const chromium = await findChromium();
 const outDir = "dist-e2e";
 buildKiosk({ outDir, env: { VITE_KIOSK_FAULTS: "on" } });
 const port = process.env.E2E_PORT ?? String(await freePort());
-const result = spawnSync("npx", ["playwright", "test", ...process.argv.slice(2)], {
-  stdio: "inherit",
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: port, E2E_DIST: outDir },
+const env = { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: port, E2E_DIST: outDir };
+// The monkeys come second, alone: they load the machine (see playwright.config.ts). Both
+// passes always run; the run fails if either does.
+const failed = ["browser", "monkey"].filter((project) => {
+  const args = ["playwright", "test", "--project", project, "--pass-with-no-tests"];
+  return (
+    spawnSync("npx", [...args, ...process.argv.slice(2)], { stdio: "inherit", env }).status !== 0
+  );
 });
-process.exit(result.status ?? 1);
+if (failed.length > 0) process.exit(1);
