@@ -1,9 +1,9 @@
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
-import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
+import { axeViolations, describeViolations } from "./a11y";
 import { drawer, drawerClosed, drawerOpen, settled, signIn, start, tap, topPage } from "./support";
 
 // The browser tests' build carries a switch (window.kioskFaults) that makes the screens
@@ -17,19 +17,6 @@ function watchErrors(page: Page) {
   });
   page.on("pageerror", (error) => seen.uncaught.push(error.message));
   return seen;
-}
-
-/** WCAG 2.2 A and AA violations inside `selector`, by axe. */
-async function violations(page: Page, selector: string) {
-  await page.addScriptTag({ path: createRequire(import.meta.url).resolve("axe-core/axe.min.js") });
-  return page.evaluate(async (include) => {
-    const { axe } = window as unknown as { axe: typeof import("axe-core") };
-    const result = await axe.run(
-      { include: [include] },
-      { runOnly: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"] },
-    );
-    return result.violations.map((v) => v.id);
-  }, selector);
 }
 
 async function orderOneItem(
@@ -65,7 +52,8 @@ test("a screen that fails while drawing gives a calm screen in the guest's langu
   await expect(recovery.getByRole("button", { name: "Neu beginnen" })).toBeFocused();
   await expect(page.locator("section, dialog")).toHaveCount(0);
   expect(errors.console.join("\n")).toContain("orderPlacedSuccessfully");
-  expect(await violations(page, "main")).toEqual([]);
+  const violations = await axeViolations(page, { include: "main" });
+  expect(violations, describeViolations(violations)).toEqual([]);
 
   // Back, as often as there are entries before it, stays on the calm screen in the kiosk.
   const url = page.url();

@@ -1,8 +1,10 @@
 import { Component, Fragment, type ReactNode, useEffect, useRef } from "react";
+import { FilledButton } from "../Components/filled_button";
 import { orEnglish, useLocalizations } from "../Locale/locales";
 import { CartBloc } from "../Pages/home/bloc/cart_bloc";
 import { CancelOrderEvent } from "../Pages/home/bloc/cart_event";
 import { textRole } from "../Theme/theme_css";
+import { classNames } from "./class_names";
 import { useHolderRegistry } from "./holder_react";
 import styles from "./recovery.module.css";
 
@@ -51,8 +53,9 @@ export class RecoveryBoundary extends Component<
 export function RecoveryScreen({ onRestart }: { onRestart: () => void }) {
   const l = useLocalizations();
   const holders = useHolderRegistry();
-  const button = useRef<HTMLButtonElement>(null);
-  useEffect(() => button.current?.focus(), []);
+  const screen = useRef<HTMLElement>(null);
+  // Focus on the one way on, as on every new screen.
+  useEffect(() => screen.current?.querySelector("button")?.focus(), []);
   // No navigation stack is mounted to answer the browser's back: each back is undone, so
   // it never reaches the page the kiosk was opened from.
   useEffect(() => {
@@ -65,16 +68,16 @@ export function RecoveryScreen({ onRestart }: { onRestart: () => void }) {
     onRestart();
   };
   return (
-    <main className={styles.screen}>
+    <main ref={screen} className={styles.screen}>
       <img className={styles.picture} src="assets/cook.png" alt="" />
-      <h1 className={`${textRole("bodyStrongStyle")} ${styles.message}`}>
+      <h1 className={classNames(textRole("bodyStrongStyle"), styles.message)}>
         {orEnglish(l, (t) => t.somethingWentWrong)}
       </h1>
-      <button ref={button} type="button" className={styles.restart} onClick={restart}>
-        <span className={`${textRole("subtitleStyle")} ${styles.restartLabel}`}>
+      <FilledButton variant="raised" className={styles.restart} onClick={restart}>
+        <span className={classNames(textRole("subtitleStyle"), styles.restartLabel)}>
           {orEnglish(l, (t) => t.startAgain)}
         </span>
-      </button>
+      </FilledButton>
     </main>
   );
 }
