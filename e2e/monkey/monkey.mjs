@@ -1,7 +1,8 @@
-// A seeded monkey: random touches, swipes, back, Escape, double taps, two fingers at once and
-// taps in the middle of page and panel transitions, with a look at what a guest can see
-// after every action. Plain JavaScript with JSDoc types, so the browser tests (TypeScript)
-// and the benchmark (node) both import it as it is; the types are in monkey.d.mts.
+// A seeded monkey: random touches, swipes, back, Escape, double taps, two fingers at once,
+// taps in the middle of page and panel transitions and now and then a pause to look, with a
+// look at what a guest can see after every action. Plain JavaScript with JSDoc types, so the
+// browser tests (TypeScript) and the benchmark (node) both import it as it is; the types are
+// in monkey.d.mts.
 
 /**
  * @typedef {import("@playwright/test").Page} Page
@@ -197,7 +198,7 @@ function judge(seen, prices, home) {
       count += quantity;
       const amount = money(line.amount);
       const price = prices.get(line.name);
-      if (price !== undefined && Math.abs(amount - price * quantity) > 1e-9)
+      if (price !== undefined && !(Math.abs(amount - price * quantity) <= 1e-9))
         fail("a line's amount is its price times its quantity, add-ons excluded", { line, price });
       sum += price !== undefined ? price * quantity : amount;
     }
@@ -222,76 +223,115 @@ function judge(seen, prices, home) {
  */
 function choose(rng, seen, i, at) {
   const { width, height } = seen.viewport;
-  const anywhere = () => ({ x: 1 + rng.int(width - 2), y: 1 + rng.int(height - 2) });
-  // A third of the time the finger goes for the way on, which every screen and panel puts
-  // last (submit, continue, order now, review, add, place, done), so a run keeps reaching
-  // the review and the confirmation instead of wandering among the languages.
-  const control = () => {
-    if (seen.targets.length === 0) return { ...anywhere(), label: "" };
-    const last = seen.targets[seen.targets.length - 1];
-    return rng.next() < 0.3 ? last : rng.pick(seen.targets);
-  };
+  const anywhere = () => ({ x: 1 + rng.int(width - 2), y: 1 + rng.int(height - 2), label: "" });
+  const any = () => (seen.targets.length > 0 ? rng.pick(seen.targets) : anywhere());
+  // The way on, which every screen and panel puts last: submit, continue, order now,
+  // review, add, place, done.
+  const wayOn = () => seen.targets.at(-1) ?? anywhere();
   const somewhere = () => {
-    const t = rng.next() < 0.85 ? control() : { ...anywhere(), label: "" };
-    return { x: t.x, y: t.y, label: t.label };
+    const roll = rng.next();
+    return roll < 0.3 ? wayOn() : roll < 0.85 ? any() : anywhere();
   };
-  const roll = rng.int(100);
-  if (roll < 44) {
-    if (seen.scrim && rng.next() < 0.08)
-      return { i, at, kind: "tap", points: [seen.scrim], label: "scrim" };
-    const t = control();
-    return { i, at, kind: "tap", points: [{ x: t.x, y: t.y }], label: t.label };
+  const at1 = (/** @type {Point} */ p) => [{ x: p.x, y: p.y }];
+  /** @type {[number, () => Step][]} */
+  const actions = [
+    [
+      32,
+      () => {
+        if (seen.scrim && rng.next() < 0.1)
+          return { i, at, kind: "tap", points: [seen.scrim], label: "scrim" };
+        const t = any();
+        return { i, at, kind: "tap", points: at1(t), label: t.label };
+      },
+    ],
+    // A guest who looks, then taps: mostly the way on, else anything (an add-on, a
+    // stepper). Touches that follow a refused one within the double-tap window count as
+    // drumming and are refused too, so a monkey that only ever tapped every few frames
+    // would be refused for good after its first refused tap.
+    [
+      14,
+      () => {
+        const t = rng.next() < 0.6 ? wayOn() : any();
+        return {
+          i,
+          at,
+          kind: "look and tap",
+          points: at1(t),
+          gap: 400 + rng.int(80),
+          label: t.label,
+        };
+      },
+    ],
+    [6, () => ({ i, at, kind: "tap", points: at1(anywhere()) })],
+    [
+      8,
+      () => {
+        const t = somewhere();
+        return {
+          i,
+          at,
+          kind: "double tap",
+          points: at1(t),
+          gap: 40 + rng.int(360),
+          label: t.label,
+        };
+      },
+    ],
+    // Taps in a row, a few frames apart: into the page or panel the first one brings in.
+    [
+      6,
+      () => {
+        const points = [somewhere(), somewhere(), somewhere()].slice(0, 2 + rng.int(2));
+        return {
+          i,
+          at,
+          kind: "burst",
+          points: points.map(({ x, y }) => ({ x, y })),
+          gap: rng.int(120),
+        };
+      },
+    ],
+    [
+      9,
+      () => {
+        const from = rng.next() < 0.5 ? somewhere() : anywhere();
+        const to = {
+          x: from.x + rng.int(width) - width / 2,
+          y: from.y + rng.int(height) - height / 2,
+        };
+        return { i, at, kind: "swipe", points: [...at1(from), clamp(to, width, height)] };
+      },
+    ],
+    [4, () => ({ i, at, kind: "back" })],
+    [3, () => ({ i, at, kind: "escape" })],
+    [
+      6,
+      () => {
+        const [a, b] = [somewhere(), somewhere()];
+        return { i, at, kind: "two fingers", points: [...at1(a), ...at1(b)], gap: rng.int(60) };
+      },
+    ],
+    [4, () => ({ i, at, kind: "pause", gap: 400 + rng.int(200) })],
+    [
+      8,
+      () => {
+        const field = seen.targets.find((t) => t.field);
+        if (!field) {
+          const t = any();
+          return { i, at, kind: "tap", points: at1(t), label: t.label };
+        }
+        const digits = Array.from({ length: 1 + rng.int(6) }, () => String(rng.int(10))).join("");
+        const text = rng.next() < 0.2 ? `${digits}a😀` : digits;
+        return { i, at, kind: "type", points: at1(field), text, label: field.label };
+      },
+    ],
+  ];
+  let roll = rng.int(actions.reduce((sum, [weight]) => sum + weight, 0));
+  for (const [weight, make] of actions) {
+    if (roll < weight) return make();
+    roll -= weight;
   }
-  if (roll < 52) return { i, at, kind: "tap", points: [anywhere()] };
-  if (roll < 60) {
-    const t = somewhere();
-    return {
-      i,
-      at,
-      kind: "double tap",
-      points: [{ x: t.x, y: t.y }],
-      gap: 40 + rng.int(360),
-      label: t.label,
-    };
-  }
-  if (roll < 66) {
-    const points = [somewhere(), somewhere(), somewhere()].slice(0, 2 + rng.int(2));
-    return {
-      i,
-      at,
-      kind: "burst",
-      points: points.map(({ x, y }) => ({ x, y })),
-      gap: rng.int(120),
-    };
-  }
-  if (roll < 76) {
-    const from = rng.next() < 0.5 ? somewhere() : anywhere();
-    const to = { x: from.x + rng.int(width) - width / 2, y: from.y + rng.int(height) - height / 2 };
-    return { i, at, kind: "swipe", points: [{ x: from.x, y: from.y }, clamp(to, width, height)] };
-  }
-  if (roll < 82) return { i, at, kind: "back" };
-  if (roll < 86) return { i, at, kind: "escape" };
-  if (roll < 92) {
-    const [a, b] = [somewhere(), somewhere()];
-    return {
-      i,
-      at,
-      kind: "two fingers",
-      points: [
-        { x: a.x, y: a.y },
-        { x: b.x, y: b.y },
-      ],
-      gap: rng.int(60),
-    };
-  }
-  const field = seen.targets.find((t) => t.field);
-  if (!field) {
-    const t = control();
-    return { i, at, kind: "tap", points: [{ x: t.x, y: t.y }], label: t.label };
-  }
-  const digits = Array.from({ length: 1 + rng.int(6) }, () => String(rng.int(10))).join("");
-  const text = rng.next() < 0.2 ? `${digits}a😀` : digits;
-  return { i, at, kind: "type", points: [{ x: field.x, y: field.y }], text, label: field.label };
+  throw new Error("unreachable");
 }
 
 /** @param {Point} p @param {number} width @param {number} height */
@@ -315,6 +355,9 @@ async function perform(page, cdp, step) {
   const points = step.points ?? [];
   switch (step.kind) {
     case "tap":
+      return tap(points[0]);
+    case "look and tap":
+      await sleep(step.gap ?? 0);
       return tap(points[0]);
     case "double tap":
       await tap(points[0]);
@@ -345,6 +388,8 @@ async function perform(page, cdp, step) {
       await Promise.all(sent);
       return;
     }
+    case "pause":
+      return sleep(step.gap ?? 0);
     case "back":
       return page.evaluate(() => history.back());
     case "escape":
