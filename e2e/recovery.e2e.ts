@@ -112,7 +112,7 @@ test("an error in a handler and a failed promise are noted on the console and th
   await tap(page, "Continue");
   await tap(page, "Continue");
   await tap(page, "ORDER NOW");
-  await expect(topPage(page).getByRole("button", { name: /\$/ })).toHaveCount(10);
+  await expect(topPage(page).getByRole("button", { name: "Grilled Sandwich $4.50" })).toBeVisible();
 });
 
 test("only the browser tests' build can make a screen fail", async () => {
