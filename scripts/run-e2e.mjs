@@ -14,7 +14,7 @@ const env = { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: port, E2E_DIST:
 // The monkeys come second, alone: they load the machine (see playwright.config.ts). Both
 // passes always run; the run fails if either does.
 const failed = ["browser", "monkey"].filter((project) => {
-  const args = ["playwright", "test", "--project", project, "--pass-with-no-tests"];
+  const args = ["playwright", "test", `--project=${project}`, "--pass-with-no-tests"];
   return (
     spawnSync("npx", [...args, ...process.argv.slice(2)], { stdio: "inherit", env }).status !== 0
   );
