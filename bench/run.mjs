@@ -134,32 +134,35 @@ async function main() {
     try {
       for (const screen of SCREENS)
         m.screens[screen.name] = await measureScreen(browser, url, screen);
-      // Memory does not depend on timing, so both days run side by side (one renderer each).
-      const days = await Promise.all(
-        RATES.map((rate) =>
-          group(`day of guests ${rate}×`, () =>
-            measureDay(browser, url, {
-              rate,
-              journeys: PLAN.journeys,
-              warmup: PLAN.warmup,
-              report: PLAN.reportJourneys,
-            }),
+      // Memory does not depend on timing, so both days and the random input run side by
+      // side (one renderer each); only the journey times feel each other's load.
+      const [days, monkey] = await Promise.all([
+        Promise.all(
+          RATES.map((rate) =>
+            group(`day of guests ${rate}×`, () =>
+              measureDay(browser, url, {
+                rate,
+                journeys: PLAN.journeys,
+                warmup: PLAN.warmup,
+                report: PLAN.reportJourneys,
+              }),
+            ),
           ),
         ),
-      );
-      RATES.forEach((rate, i) => {
-        if (days[i] !== undefined) m.day[rate] = days[i];
-      });
-      m.monkey =
         PLAN.monkeyActions > 0
-          ? await group("random input 1×", () =>
+          ? group("random input 1×", () =>
               measureMonkey(browser, url, {
                 rate: 1,
                 seed: PLAN.monkeySeed,
                 actions: PLAN.monkeyActions,
               }),
             )
-          : { skipped: "the quick run leaves it to the browser tests" };
+          : { skipped: "the quick run leaves it to the browser tests" },
+      ]);
+      RATES.forEach((rate, i) => {
+        if (days[i] !== undefined) m.day[rate] = days[i];
+      });
+      m.monkey = monkey;
     } finally {
       await browser.close();
     }
