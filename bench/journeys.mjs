@@ -3,7 +3,7 @@
 // node count sampled along the way, and the growth per journey after a warm-up.
 
 import { CATEGORIES, ITEMS, steps, waitFirstScreen } from "./flow.mjs";
-import { memorySample, openPage, settle } from "./lib/browser.mjs";
+import { firstScreenUndriven, memorySample, openPage, settle } from "./lib/browser.mjs";
 import { journeyFigures } from "./lib/figures.mjs";
 import { slope } from "./lib/stats.mjs";
 
@@ -56,8 +56,11 @@ export async function measureDay(browser, url, { rate, journeys, warmup, report 
   };
   try {
     await page.goto(url);
+    // The first screen's sample comes before the bench's first locator (see
+    // firstScreenUndriven); every later one has Playwright's script in the page.
+    const elements = await firstScreenUndriven(cdp);
+    samples.push({ journey: 0, ...(await memorySample(cdp)), elements });
     await waitFirstScreen(page);
-    await sample(0);
     for (let n = 1; n <= journeys; n++) {
       const t = performance.now();
       await journey(page, n);

@@ -72,29 +72,46 @@ export async function openPage(
 }
 
 /**
- * Waits until the page is calm: at least `minMs` after the call, no CSS or Web animation
- * running, and then three frames in a row without one. Gives up after `timeoutMs`.
+ * In the page: resolves once it is calm, at least `minMs` after the call, no CSS or Web
+ * animation running, and then three frames in a row without one; false after `timeoutMs`.
  */
+function calm({ minMs, timeoutMs }) {
+  return new Promise((resolve) => {
+    const start = performance.now();
+    let still = 0;
+    const tick = () => {
+      const now = performance.now();
+      const moving = document.getAnimations().some((a) => a.playState === "running" || a.pending);
+      still = moving || now - start < minMs ? 0 : still + 1;
+      if (still >= 3) resolve(true);
+      else if (now - start > timeoutMs) resolve(false);
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** Waits until the page is calm (see `calm`). Gives up after `timeoutMs`. */
 export async function settle(page, { minMs = 120, timeoutMs = 4000 } = {}) {
-  return page.evaluate(
-    ({ minMs, timeoutMs }) =>
-      new Promise((resolve) => {
-        const start = performance.now();
-        let calm = 0;
-        const tick = () => {
-          const now = performance.now();
-          const moving = document
-            .getAnimations()
-            .some((a) => a.playState === "running" || a.pending);
-          calm = moving || now - start < minMs ? 0 : calm + 1;
-          if (calm >= 3) resolve(true);
-          else if (now - start > timeoutMs) resolve(false);
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    { minMs, timeoutMs },
-  );
+  return page.evaluate(calm, { minMs, timeoutMs });
+}
+
+/**
+ * Waits through DevTools alone until the kiosk's first screen is released and calm. Playwright
+ * puts its own script into a page for its locators (about 0.7 MB of heap, a copy per world),
+ * so a heap read before any of them is the kiosk's own.
+ */
+export async function firstScreenUndriven(cdp, { minMs = 600, timeoutMs = 60_000 } = {}) {
+  const value = async (expression, awaitPromise = false) =>
+    (await cdp.send("Runtime.evaluate", { expression, awaitPromise, returnByValue: true })).result
+      .value;
+  const until = Date.now() + timeoutMs;
+  while (!(await value("performance.getEntriesByName('splash-released').length > 0"))) {
+    if (Date.now() > until) throw new Error("the first screen was not released");
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  await value(`(${calm})(${JSON.stringify({ minMs, timeoutMs: 4000 })})`, true);
+  return value('document.getElementsByTagName("*").length');
 }
 
 /** Heap after a forced full collection, and the renderer's DOM counters. */
