@@ -37,11 +37,27 @@ async function serve() {
   const port = await freePort();
   const server = spawn(
     "npx",
-    ["vite", "preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort"],
+    // --bypass-lock: another preview of this folder (a test run, the bench) may be up.
+    [
+      "vite",
+      "preview",
+      "--host",
+      "127.0.0.1",
+      "--port",
+      String(port),
+      "--strictPort",
+      "--bypass-lock",
+    ],
     { stdio: "ignore", detached: true },
   );
+  let exited = null;
+  server.once("exit", (code) => {
+    exited = code;
+  });
   const url = `http://127.0.0.1:${port}/`;
   for (;;) {
+    if (exited !== null)
+      throw new Error(`vite preview stopped (exit code ${exited}) before serving`);
     try {
       if ((await fetch(url)).ok) break;
     } catch {}
