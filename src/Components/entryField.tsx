@@ -158,8 +158,10 @@ export function EntryField({
           const field = event.currentTarget;
           const { text, caret } = limitCharacters(textHolder.text, field.value, maxChars);
           textHolder.text = text;
-          // Once the field shows the text again, the caret goes where the cut insertion ends.
-          if (caret !== undefined) queueMicrotask(() => field.setSelectionRange(caret, caret));
+          // A refused or cut edit is put back here, with the caret where the cut insertion
+          // ends: a refused one changes no state, so no redraw would put it back.
+          if (field.value !== text) field.value = text;
+          if (caret !== undefined) field.setSelectionRange(caret, caret);
         }}
         onSelect={(event) => {
           const { selectionStart, selectionEnd } = event.currentTarget;
