@@ -1,3 +1,4 @@
+import { type MouseEvent, useLayoutEffect, useRef } from "react";
 import { classNames } from "../platform/class_names";
 import { textRole } from "../Theme/theme_css";
 import styles from "./buildlistselect.module.css";
@@ -17,6 +18,25 @@ export interface BuildListSelectProps {
 // owner's next redraw.
 const keepOwnersChoice = () => {};
 
+/** Each mark's state as last drawn, so a tap can put its group back before the owner decides. */
+const drawnChecked = new WeakMap<HTMLInputElement, boolean>();
+
+/**
+ * The browser has already moved the group's mark to the tapped radio; every mark goes back
+ * to how it was drawn, and a refused tap needs no redraw to leave the choice where it was.
+ */
+function putBackGroup(tapped: HTMLInputElement) {
+  const group = tapped.name
+    ? [...tapped.ownerDocument.querySelectorAll<HTMLInputElement>('input[type="radio"]')].filter(
+        (radio) => radio.name === tapped.name,
+      )
+    : [tapped];
+  for (const radio of group) {
+    const checked = drawnChecked.get(radio);
+    if (checked !== undefined) radio.checked = checked;
+  }
+}
+
 /** One selectable list row with its radio mark at the trailing end. */
 export function BuildListSelect({
   label,
@@ -25,6 +45,15 @@ export function BuildListSelect({
   action,
 }: BuildListSelectProps) {
   const group = useRadioName();
+  const checked = selectedPosition === position;
+  const mark = useRef<HTMLInputElement>(null);
+  useLayoutEffect(() => {
+    if (mark.current) drawnChecked.set(mark.current, checked);
+  });
+  const tap = (event: MouseEvent<HTMLInputElement>) => {
+    action();
+    putBackGroup(event.currentTarget);
+  };
   return (
     <label className={styles.row}>
       <span className={classNames(textRole("headingStyle"), styles.title)}>{label}</span>
@@ -32,8 +61,9 @@ export function BuildListSelect({
         type="radio"
         name={group}
         className={styles.mark}
-        checked={selectedPosition === position}
-        onClick={action}
+        ref={mark}
+        checked={checked}
+        onClick={tap}
         onChange={keepOwnersChoice}
       />
     </label>
