@@ -2,9 +2,10 @@ import {
   createContext,
   type ReactNode,
   useContext,
+  useLayoutEffect,
+  useReducer,
   useRef,
   useState,
-  useSyncExternalStore,
 } from "react";
 import type { Cubit } from "./holder";
 
@@ -105,8 +106,11 @@ const whole = <S,>(state: S) => state;
 
 /**
  * The selected part of a watchable's state, redrawing the caller only when it changes
- * (by `Object.is`). The last selection is kept for its state and selector, so React is
- * handed the same value for as long as neither changes.
+ * (by `Object.is`). The last selection is kept for its state and selector, so the same value
+ * is handed back for as long as neither changes.
+ *
+ * The subscription is made as the drawing is put in the document, before anything else can
+ * run, and a publication in between is caught by comparing once more right after it.
  */
 export function useWatch<S>(source: Watchable<S>): S;
 export function useWatch<S, T>(source: Watchable<S>, select?: (state: S) => T): T;
@@ -123,5 +127,21 @@ export function useWatch<S, T>(source: Watchable<S>, select?: (state: S) => T): 
     last.current = { source, state, select: pick, value };
     return value;
   };
-  return useSyncExternalStore(source.subscribe, read, read);
+  const value = read();
+  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
+  // What was last drawn, and the reader it came from: a publication redraws only if it differs.
+  const drawn = useRef({ read, value });
+  useLayoutEffect(() => {
+    drawn.current = { read, value };
+  });
+  useLayoutEffect(() => {
+    const check = () => {
+      const { read, value } = drawn.current;
+      if (!Object.is(read(), value)) redraw();
+    };
+    const unsubscribe = source.subscribe(check);
+    check();
+    return unsubscribe;
+  }, [source]);
+  return value;
 }
