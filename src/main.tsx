@@ -93,7 +93,10 @@ export function main(): void {
   const container = document.getElementById("root");
   if (!container) return;
   keepScreenOn();
-  startWithLatestBuild(() => createRoot(container).render(<StrictMode>{kiosk}</StrictMode>));
+  // The recovery boundary writes what it caught to the console; once is enough.
+  startWithLatestBuild(() =>
+    createRoot(container, { onCaughtError: () => {} }).render(<StrictMode>{kiosk}</StrictMode>),
+  );
 }
 
 main();

@@ -1,4 +1,4 @@
-import { Component, Fragment, type ReactNode, useEffect, useRef } from "react";
+import { Component, type ErrorInfo, Fragment, type ReactNode, useEffect, useRef } from "react";
 import { FilledButton } from "../Components/filled_button";
 import { orEnglish, useLocalizations } from "../Locale/locales";
 import { CartBloc } from "../Pages/home/bloc/cart_bloc";
@@ -25,7 +25,7 @@ interface BoundaryState {
 /**
  * Shows `fallback` instead of its children once one of them throws while drawing. The
  * fallback's `restart` mounts the children anew, with none of their earlier state.
- * React itself writes the error to the console.
+ * It writes the error to the console itself: not every runtime of React's API does.
  */
 export class RecoveryBoundary extends Component<
   { children: ReactNode; fallback: (restart: () => void) => ReactNode },
@@ -35,6 +35,14 @@ export class RecoveryBoundary extends Component<
 
   static getDerivedStateFromError(): Partial<BoundaryState> {
     return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(
+      "Zestora kiosk: a screen failed while drawing and was replaced:",
+      error,
+      info?.componentStack ?? "",
+    );
   }
 
   readonly #restart = () => this.setState((s) => ({ failed: false, generation: s.generation + 1 }));
