@@ -2,6 +2,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { flatPairTablesPlugin } from "./scripts/flat-pairs.js";
+import { preactAlias } from "./scripts/preact-alias.js";
 import { themeStylesheetPlugin } from "./scripts/theme-stylesheet.js";
 
 /**
@@ -57,6 +58,7 @@ export default defineConfig({
       },
     }),
   ],
+  resolve: { alias: preactAlias },
   build: {
     target: "es2022",
     assetsInlineLimit: 0,
