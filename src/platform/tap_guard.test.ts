@@ -169,7 +169,9 @@ describe("installTapGuard", () => {
 
   it("refuses the next touch on a control that appeared since the last touch, and drumming on", async () => {
     const { root, button } = setUp();
-    const first = performance.now();
+    // A whole number, so the touches below fall exactly on the window's edges: with a
+    // fraction, (first + 650) - (first + 250) may come out a hair over 400.
+    const first = Math.floor(performance.now());
     expect(touch(button, first)).toBe(true);
     // The tap put a new control where the finger was.
     button.remove();
