@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { firstScreenFontsPlugin } from "./scripts/first-screen-fonts.js";
 import { flatPairTablesPlugin } from "./scripts/flat-pairs.js";
 import { preactAlias } from "./scripts/preact-alias.js";
 import { themeStylesheetPlugin } from "./scripts/theme-stylesheet.js";
@@ -38,6 +39,7 @@ export default defineConfig({
     // The language tables are all built at start and kept: make them small.
     flatPairTablesPlugin({ include: /\/src\/.*\.tsx?$/ }),
     devContentSecurityPolicy(),
+    firstScreenFontsPlugin(),
     VitePWA({
       // Registered by the kiosk itself, and only in a browser (src/platform/service_worker.ts).
       injectRegister: false,
