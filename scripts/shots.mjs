@@ -10,7 +10,6 @@
 // pair (before | after | differing pixels in red) to the diff directory. Two takes of the same
 // build agree exactly, except that Chromium scales the review panel's line pictures a few
 // levels differently from run to run.
-import { spawn } from "node:child_process";
 import { mkdirSync, readdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
@@ -19,6 +18,7 @@ import { buildKiosk } from "./build.mjs";
 import device from "./device.json" with { type: "json" };
 import { findChromium } from "./find-chromium.mjs";
 import { freePort } from "./free-port.mjs";
+import { startPreview } from "./preview.mjs";
 
 const RUNS = [
   ...[
@@ -32,39 +32,6 @@ const RUNS = [
 ];
 
 const runName = (r) => `${r.width}x${r.height}-${r.language}-${r.dark ? "dark" : "light"}`;
-
-async function serve() {
-  const port = await freePort();
-  const server = spawn(
-    "npx",
-    // --bypass-lock: another preview of this folder (a test run, the bench) may be up.
-    [
-      "vite",
-      "preview",
-      "--host",
-      "127.0.0.1",
-      "--port",
-      String(port),
-      "--strictPort",
-      "--bypass-lock",
-    ],
-    { stdio: "ignore", detached: true },
-  );
-  let exited = null;
-  server.once("exit", (code) => {
-    exited = code;
-  });
-  const url = `http://127.0.0.1:${port}/`;
-  for (;;) {
-    if (exited !== null)
-      throw new Error(`vite preview stopped (exit code ${exited}) before serving`);
-    try {
-      if ((await fetch(url)).ok) break;
-    } catch {}
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  return { url, stop: () => process.kill(-server.pid) };
-}
 
 const topPage = (page) => page.locator("section:not([inert])").last();
 const drawer = (page) => page.locator('dialog[open][data-phase="open"]');
@@ -185,7 +152,7 @@ async function shoot(browser, base, run, dir) {
 async function take(dir, build) {
   mkdirSync(dir, { recursive: true });
   if (build) buildKiosk();
-  const server = await serve();
+  const server = await startPreview(await freePort());
   const browser = await chromium.launch({
     executablePath: await findChromium(),
     args: device.chromiumArgs,
@@ -201,7 +168,7 @@ async function take(dir, build) {
     await Promise.all([worker(), worker(), worker()]);
   } finally {
     await browser.close();
-    server.stop();
+    await server.stop();
   }
 }
 

@@ -1,4 +1,4 @@
-// Serves dist/ with `vite preview` for the length of a run.
+// Serves dist/ with `vite preview` for the length of a run (the bench, the screenshots).
 import { spawn } from "node:child_process";
 
 /**
