@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { browserDevice } from "../platform/device";
+import { memoryPreferences } from "../platform/preferences";
 import { renderKiosk, standInDevice } from "../test/render_kiosk";
 
 /** The kiosk on its first screen, once the language list is drawn. */
@@ -62,20 +63,27 @@ describe("Language", () => {
     expect((await preferences.loadAll()).has("currentLanguageKey")).toBe(false);
   });
 
-  it("submit pushes the sign-in screen at once, then stores and publishes the language", async () => {
+  it("submit pushes the sign-in screen without waiting for the store, then stores and publishes the language", async () => {
     const user = userEvent.setup();
-    const { language, preferences } = await showLanguages();
+    const stored = memoryPreferences();
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const held = { ...stored, loadAll: () => answered.then(() => stored.loadAll()) };
+    const { language } = await showLanguages({ preferences: held });
     await user.click(screen.getByText("Deutsch"));
     act(() => fireEvent.click(submitButton()));
-    // Pushed before the store has answered: still in English.
+    // Pushed while the store has not answered: still in English.
     expect(
-      screen.getByRole("heading", { name: "Continue using your phone number" }),
+      await screen.findByRole("heading", { name: "Continue using your phone number" }),
     ).toBeInTheDocument();
     expect(language.state.languageCode).toBe("en");
 
+    answer();
     await screen.findByRole("heading", { name: "Mit Ihrer Telefonnummer fortfahren" });
     expect(language.state.languageCode).toBe("de");
-    expect((await preferences.loadAll()).get("currentLanguageKey")).toBe("de");
+    expect((await stored.loadAll()).get("currentLanguageKey")).toBe("de");
   });
 
   it("going back from the sign-in screen shows the row chosen, in the chosen language", async () => {

@@ -98,26 +98,35 @@ describe("Navigator", () => {
     expect(pages()).toEqual(["B+"]);
   });
 
-  it("draws only the top page and, while it moves, the page right below it", async () => {
+  it("draws only the top page and, while it moves, the page right below it; busy until the pages follow", async () => {
     vi.useFakeTimers();
     try {
       render(<Navigator initialPage={<Page name="A" next="B" />} transitionMs={300} />);
       const drawn = () =>
         [...document.querySelectorAll("section")].map((s) => !s.hasAttribute("data-covered"));
-      const settle = () => act(async () => void vi.advanceTimersByTime(400));
+      const busy = () => document.querySelectorAll('[aria-busy="true"]').length > 0;
+      // The pages catch up with the stack after the tap's frame; a page settles after that.
+      const follow = () => act(async () => void vi.advanceTimersByTime(200));
+      const settle = () => act(async () => void vi.advanceTimersByTime(600));
       await act(async () => screen.getByRole("button", { name: "go A" }).click());
+      expect(drawn()).toEqual([true]);
+      expect(busy()).toBe(true);
+      await follow();
       expect(drawn()).toEqual([true, true]);
+      expect(busy()).toBe(false);
       await settle();
       expect(drawn()).toEqual([false, true]);
 
       // Coming in over B, C shows B beside it, but not A under B.
       await act(async () => screen.getByRole("button", { name: "go B" }).click());
+      await follow();
       expect(drawn()).toEqual([false, true, true]);
       await settle();
       expect(drawn()).toEqual([false, false, true]);
 
       // Going out, C shows B again.
       await act(async () => screen.getByRole("button", { name: "back B+" }).click());
+      await follow();
       expect(drawn()).toEqual([false, true, true]);
       await settle();
       expect(drawn()).toEqual([false, true]);

@@ -8,7 +8,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useTransition,
 } from "react";
 import { useDevice } from "./device";
 import { focusIsLost, focusLanding } from "./focus";
@@ -208,6 +207,47 @@ function guardFirstEntry(): (state: unknown) => boolean {
   };
 }
 
+/**
+ * Calls `call` once, in a task after the next frame has painted; more requests before then
+ * join the same call. A hidden document paints no frames, so a timer stands in for one.
+ */
+class PaintedCall {
+  #frame = 0;
+  #timer: ReturnType<typeof setTimeout> | undefined;
+  #fallback: ReturnType<typeof setTimeout> | undefined;
+  readonly #call: () => void;
+
+  constructor(call: () => void) {
+    this.#call = call;
+  }
+
+  request(): void {
+    if (this.#frame || this.#timer || this.#fallback) return;
+    const run = () => {
+      this.cancel();
+      this.#call();
+    };
+    this.#frame = requestAnimationFrame(() => {
+      this.#frame = 0;
+      // A task posted from the frame's callbacks runs after that frame has been drawn.
+      this.#timer = setTimeout(run, 0);
+    });
+    this.#fallback = setTimeout(run, PAINTED_FALLBACK_MS);
+  }
+
+  cancel(): void {
+    cancelAnimationFrame(this.#frame);
+    clearTimeout(this.#timer);
+    clearTimeout(this.#fallback);
+    this.#frame = 0;
+    this.#timer = undefined;
+    this.#fallback = undefined;
+  }
+}
+
+/** Longer than any frame a busy tablet takes, far shorter than a page's transition. */
+const PAINTED_FALLBACK_MS = 100;
+
 const NavigationContext = createContext<Navigation | null>(null);
 
 interface PageState {
@@ -309,15 +349,33 @@ export function Navigator({
   const [stack] = useState(() => new NavigationStack(initialPage, settleMs));
   const device = useDevice();
   // The stack itself changes at once (so a second tap is refused at once); the pages follow
-  // as a transition, which React renders after the tap has painted and in short slices, so a
-  // page coming in never holds up the guest's finger. It starts transparent anyway.
+  // once the tap's own frame has painted, so a page coming in never holds up the guest's
+  // finger: the pressed control answers in the next frame, and the new page, which starts
+  // transparent anyway, is drawn in the one after. Until the pages have caught up with the
+  // stack, the stack says it is busy. Without transitions they follow at once.
   const [entries, setEntries] = useState(stack.entries);
-  const [following, startFollowing] = useTransition();
+  const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const follow = () => startFollowing(() => setEntries(stack.entries));
+    const follow = () => setEntries(stack.entries);
+    if (settleMs <= 0) {
+      follow();
+      return stack.subscribe(follow);
+    }
+    const pending = new PaintedCall(follow);
+    const later = () => {
+      root.current?.setAttribute("aria-busy", "true");
+      pending.request();
+    };
     follow();
-    return stack.subscribe(follow);
-  }, [stack]);
+    const stop = stack.subscribe(later);
+    return () => {
+      stop();
+      pending.cancel();
+    };
+  }, [stack, settleMs]);
+  useLayoutEffect(() => {
+    if (entries === stack.entries) root.current?.removeAttribute("aria-busy");
+  });
 
   useEffect(() => {
     const ontoGuard = guardFirstEntry();
@@ -336,7 +394,6 @@ export function Navigator({
   }, [stack, device]);
 
   // While any page moves, no page takes a tap; the stack says so the moment it changes.
-  const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = root.current;
     if (!element || tapGuardMs <= 0) return;
@@ -363,7 +420,7 @@ export function Navigator({
   const drawnFrom = entries.findLastIndex((e) => e.phase === "shown");
   return (
     <TapGuardContext.Provider value={tapGuardMs}>
-      <div ref={root} className={styles.stack} aria-busy={following || undefined}>
+      <div ref={root} className={styles.stack}>
         {entries.map((entry, index) => (
           <PageFrame
             key={entry.key}
