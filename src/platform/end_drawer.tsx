@@ -15,7 +15,13 @@ import { useAnnouncerHost } from "./announcer";
 import styles from "./end_drawer.module.css";
 import { focusIsLost, focusLanding, returnFocus } from "./focus";
 import { useTransitionMs } from "./motion";
-import { useBackHandler, usePageIsTop, usePageLanding, useTapGuardMs } from "./navigation";
+import {
+  useBackHandler,
+  usePageIsTop,
+  usePageIsTopNow,
+  usePageLanding,
+  useTapGuardMs,
+} from "./navigation";
 import { surfaceMoving, surfaceSettled } from "./tap_guard";
 
 export interface EndDrawerHandle {
@@ -73,6 +79,7 @@ export function EndDrawer({
   const isTop = usePageIsTop();
   const isTopRef = useRef(isTop);
   isTopRef.current = isTop;
+  const isTopNow = usePageIsTopNow();
   const pageLanding = usePageLanding();
 
   // A modal panel hides everything else from a screen reader: the status region moves in,
@@ -108,10 +115,10 @@ export function EndDrawer({
 
   const open = useCallback(() => {
     const current = phaseRef.current;
-    if (current === "open" || current === "opening" || !isTopRef.current) return;
+    if (current === "open" || current === "opening" || !isTopNow()) return;
     go("opening");
     after(() => go("open"));
-  }, [after, go]);
+  }, [after, go, isTopNow]);
 
   const close = useCallback(() => {
     const current = phaseRef.current;

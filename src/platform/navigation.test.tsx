@@ -338,3 +338,34 @@ describe("Navigator and the device's back button", () => {
     expect(screen.getByRole("button", { name: "next" })).toBeInTheDocument();
   });
 });
+
+describe("Navigator while the pages follow the stack", () => {
+  it("opens no panel on a page that has been left, though it is still drawn on top", async () => {
+    vi.useFakeTimers();
+    try {
+      const device = standInDevice();
+      render(
+        <DeviceProvider value={device}>
+          <Navigator initialPage={<FirstPage />} transitionMs={300} />
+        </DeviceProvider>,
+      );
+      const passes = () => act(async () => void vi.advanceTimersByTime(1000));
+      await act(async () => screen.getByRole("button", { name: "next" }).click());
+      await passes();
+      // The back pops the page from the stack; the panel is asked to open before the
+      // pages have followed, as a tap's delayed opening can be.
+      act(() => device.pressBack());
+      await act(async () => screen.getByRole("button", { name: "open panel" }).click());
+      const opened = () => [...document.querySelectorAll("dialog")].some((d) => d.open);
+      // Followed: the page is on its way out, its panel still closed.
+      await act(async () => void vi.advanceTimersByTime(200));
+      expect(document.querySelector('section[data-phase="leaving"]')).not.toBeNull();
+      expect(opened()).toBe(false);
+      await passes();
+      expect(screen.queryByRole("heading", { name: "panel page", hidden: true })).toBeNull();
+      expect(opened()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

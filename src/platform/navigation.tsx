@@ -254,6 +254,8 @@ interface PageState {
   readonly key: number;
   readonly stack: NavigationStack;
   readonly isTop: boolean;
+  /** Whether the page is the top one on the stack now, before the pages have followed it. */
+  readonly isTopNow: () => boolean;
   /** Focuses the page's landing place: its first heading, else its first control. */
   readonly land: () => boolean;
 }
@@ -279,6 +281,16 @@ export function useNavigation(): Navigation {
 /** Whether the caller's page is the top one: the only page a guest can use. */
 export function usePageIsTop(): boolean {
   return useContext(PageContext)?.isTop ?? true;
+}
+
+const alwaysTop = () => true;
+
+/**
+ * Asks the stack itself whether the caller's page is on top, for what a timer or a handler
+ * is about to do: the pages drawn follow the stack a frame later.
+ */
+export function usePageIsTopNow(): () => boolean {
+  return useContext(PageContext)?.isTopNow ?? alwaysTop;
 }
 
 const landNowhere = () => false;
@@ -482,7 +494,10 @@ function PageFrame({
     }
   }, [phase, isTop, land]);
 
-  const page = useMemo<PageState>(() => ({ key, stack, isTop, land }), [key, stack, isTop, land]);
+  const page = useMemo<PageState>(
+    () => ({ key, stack, isTop, isTopNow: () => stack.top?.key === key, land }),
+    [key, stack, isTop, land],
+  );
   const navigation = useMemo<Navigation>(
     () => ({
       push: (page) => stack.push(key, page, false),
