@@ -19,39 +19,59 @@ const COMPILE_TRACE = [
 /** The kiosk's own mark; it ties the page's clock to the trace's. */
 const MARK = "splash-released";
 
-async function firstScreen(page) {
-  await page.waitForFunction(() => window.__bench?.firstScreen, null, {
-    timeout: 60_000,
-    polling: 100,
-  });
-  return page.evaluate(() => {
-    const b = window.__bench;
-    const frame = b.firstScreen.frameDone;
-    const before = b.longTasks.filter((t) => t.start < frame);
-    return {
-      releasedMs: b.firstScreen.released,
-      firstFrameMs: frame,
-      longTasks: before.length,
-      longTaskMs: before.reduce((s, t) => s + t.duration, 0),
-      longestTaskMs: before.reduce((m, t) => Math.max(m, t.duration), 0),
-      fcpMs: b.paints.find((p) => p.name === "first-contentful-paint")?.start ?? null,
-      controlled: b.controlledAtStart,
-    };
-  });
+/** What the probe recorded about the first screen; evaluated in the page as it stands. */
+function firstScreenFigures() {
+  const b = window.__bench;
+  const frame = b.firstScreen.frameDone;
+  const before = b.longTasks.filter((t) => t.start < frame);
+  return {
+    releasedMs: b.firstScreen.released,
+    firstFrameMs: frame,
+    longTasks: before.length,
+    longTaskMs: before.reduce((s, t) => s + t.duration, 0),
+    longestTaskMs: before.reduce((m, t) => Math.max(m, t.duration), 0),
+    fcpMs: b.paints.find((p) => p.name === "first-contentful-paint")?.start ?? null,
+    controlled: b.controlledAtStart,
+  };
+}
+
+/**
+ * Waits for the first screen through the DevTools protocol alone. A Playwright wait would
+ * first evaluate Playwright's own script in the page (about 30 ms at 4×), on the main thread
+ * and before the first frame, where it would count as the kiosk's work.
+ */
+async function firstScreen(cdp) {
+  const value = async (expression) => {
+    try {
+      const { result } = await cdp.send("Runtime.evaluate", { expression, returnByValue: true });
+      return result.value;
+    } catch {
+      // Between documents there is no context to evaluate in yet.
+      return undefined;
+    }
+  };
+  const until = Date.now() + 60_000;
+  while ((await value("Boolean(window.__bench?.firstScreen)")) !== true) {
+    if (Date.now() > until) throw new Error("the first screen was not shown within 60 s");
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  return value(`(${firstScreenFigures})()`);
 }
 
 /** One start of `page`, traced with `categories`: the first-screen figures and the trace. */
 async function tracedStart(browser, page, url, categories) {
+  const cdp = await page.context().newCDPSession(page);
   await browser.startTracing(page, { categories });
   let events;
   try {
     await page.goto(url, { waitUntil: "commit" });
-    const sample = await firstScreen(page);
+    const sample = await firstScreen(cdp);
     const trace = JSON.parse((await browser.stopTracing()).toString("utf8"));
     events = trace.traceEvents ?? trace;
     return { sample, events };
   } finally {
     if (!events) await browser.stopTracing().catch(() => {});
+    await cdp.detach().catch(() => {});
   }
 }
 
