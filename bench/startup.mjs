@@ -4,7 +4,7 @@
 // the service worker active if the kiosk registers one).
 
 import { firstScreenShown } from "./flow.mjs";
-import { openPage } from "./lib/browser.mjs";
+import { openPage, untilUndriven, valueUndriven } from "./lib/browser.mjs";
 import { compileTimes, mainThreadWork } from "./lib/trace.mjs";
 
 /** Top-level tasks and user-timing marks only: cheap enough to trace every start. */
@@ -41,21 +41,12 @@ function firstScreenFigures() {
  * and before the first frame, where it would count as the kiosk's work.
  */
 async function firstScreen(cdp) {
-  const value = async (expression) => {
-    try {
-      const { result } = await cdp.send("Runtime.evaluate", { expression, returnByValue: true });
-      return result.value;
-    } catch {
-      // Between documents there is no context to evaluate in yet.
-      return undefined;
-    }
-  };
-  const until = Date.now() + 60_000;
-  while ((await value("Boolean(window.__bench?.firstScreen)")) !== true) {
-    if (Date.now() > until) throw new Error("the first screen was not shown within 60 s");
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  return value(`(${firstScreenFigures})()`);
+  await untilUndriven(
+    cdp,
+    "Boolean(window.__bench?.firstScreen)",
+    "the first screen was not shown",
+  );
+  return valueUndriven(cdp, `(${firstScreenFigures})()`);
 }
 
 /** One start of `page`, traced with `categories`: the first-screen figures and the trace. */

@@ -97,21 +97,48 @@ export async function settle(page, { minMs = 120, timeoutMs = 4000 } = {}) {
 }
 
 /**
+ * Evaluates `expression` in the page through DevTools alone, without Playwright's own script
+ * (which a Playwright evaluation or wait would put into the page first). Between documents
+ * there is no context to evaluate in yet: that reads as undefined.
+ */
+export async function valueUndriven(cdp, expression, { awaitPromise = false } = {}) {
+  try {
+    const { result } = await cdp.send("Runtime.evaluate", {
+      expression,
+      awaitPromise,
+      returnByValue: true,
+    });
+    return result.value;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Polls `expression` through DevTools alone until it is true; `what` names it on a timeout. */
+export async function untilUndriven(cdp, expression, what, timeoutMs = 60_000) {
+  const until = Date.now() + timeoutMs;
+  while ((await valueUndriven(cdp, expression)) !== true) {
+    if (Date.now() > until) throw new Error(`${what} within ${timeoutMs / 1000} s`);
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
+/**
  * Waits through DevTools alone until the kiosk's first screen is released and calm. Playwright
  * puts its own script into a page for its locators (about 0.7 MB of heap, a copy per world),
  * so a heap read before any of them is the kiosk's own.
  */
 export async function firstScreenUndriven(cdp, { minMs = 600, timeoutMs = 60_000 } = {}) {
-  const value = async (expression, awaitPromise = false) =>
-    (await cdp.send("Runtime.evaluate", { expression, awaitPromise, returnByValue: true })).result
-      .value;
-  const until = Date.now() + timeoutMs;
-  while (!(await value("performance.getEntriesByName('splash-released').length > 0"))) {
-    if (Date.now() > until) throw new Error("the first screen was not released");
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  await value(`(${calm})(${JSON.stringify({ minMs, timeoutMs: 4000 })})`, true);
-  return value('document.getElementsByTagName("*").length');
+  await untilUndriven(
+    cdp,
+    "performance.getEntriesByName('splash-released').length > 0",
+    "the first screen was not released",
+    timeoutMs,
+  );
+  await valueUndriven(cdp, `(${calm})(${JSON.stringify({ minMs, timeoutMs: 4000 })})`, {
+    awaitPromise: true,
+  });
+  return valueUndriven(cdp, 'document.getElementsByTagName("*").length');
 }
 
 /** Heap after a forced full collection, and the renderer's DOM counters. */

@@ -245,7 +245,10 @@ class PaintedCall {
   }
 }
 
-/** Longer than any frame a busy tablet takes, far shorter than a page's transition. */
+/**
+ * Longer than a frame usually takes, far shorter than a page's transition; when a frame takes
+ * longer still, the pages merely follow before it has painted.
+ */
 const PAINTED_FALLBACK_MS = 100;
 
 const NavigationContext = createContext<Navigation | null>(null);
