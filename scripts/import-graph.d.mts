@@ -4,3 +4,5 @@ export function importGraph(root: string): Map<string, string[]>;
 export function importCycles(graph: Map<string, string[]>): string[][];
 /** Imports of a screen on the road by any source but the routes and the tests. */
 export function screenImports(graph: Map<string, string[]>): [string, string][];
+/** Imports by a toolkit module (tests aside) of anything outside the toolkit. */
+export function platformImports(graph: Map<string, string[]>): [string, string][];

@@ -1,6 +1,7 @@
-// The import graph of the kiosk's own sources, checked for two rules: no module imports
-// itself through others, and no screen imports a screen (each takes its next one from the
-// road table). Usage: node scripts/import-graph.mjs [root, default src]
+// The import graph of the kiosk's own sources, checked for three rules: no module imports
+// itself through others, no screen imports a screen (each takes its next one from the road
+// table), and the toolkit layer in platform/ imports nothing above it (what it needs of the
+// kiosk is handed to it from the root). Usage: node scripts/import-graph.mjs [root, default src]
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -12,6 +13,7 @@ const IMPORT = [
   /\bimport\(\s*["']([^"']+)["']\s*\)/g,
 ];
 const ROAD = "Routes/guest_road.tsx";
+const PLATFORM = "platform/";
 const isTest = (file) => /\.test\.tsx?$/.test(file);
 
 function codeFiles(dir) {
@@ -80,13 +82,27 @@ export function screenImports(graph) {
   return found;
 }
 
+/** Imports by a toolkit module (tests aside) of anything outside the toolkit. */
+export function platformImports(graph) {
+  const found = [];
+  for (const [file, targets] of graph) {
+    if (!file.startsWith(PLATFORM) || isTest(file)) continue;
+    for (const target of targets) if (!target.startsWith(PLATFORM)) found.push([file, target]);
+  }
+  return found;
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const root = resolve(process.argv[2] ?? "src");
   const graph = importGraph(root);
   const cycles = importCycles(graph);
   const crossings = screenImports(graph);
+  const above = platformImports(graph);
   for (const cycle of cycles) console.error(`import cycle: ${cycle.join(" -> ")}`);
   for (const [file, screen] of crossings) console.error(`${file} imports the screen ${screen}`);
-  if (cycles.length > 0 || crossings.length > 0) process.exit(1);
-  console.log(`${graph.size} files under ${relative(".", root) || "."}: no import cycle`);
+  for (const [file, target] of above) console.error(`${file} imports ${target}, above the toolkit`);
+  if (cycles.length > 0 || crossings.length > 0 || above.length > 0) process.exit(1);
+  console.log(
+    `${graph.size} files under ${relative(".", root) || "."}: no import cycle, no screen importing another, platform/ importing only platform/`,
+  );
 }

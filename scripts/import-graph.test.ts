@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { importCycles, importGraph, screenImports } from "./import-graph.mjs";
+import { importCycles, importGraph, platformImports, screenImports } from "./import-graph.mjs";
 
 let fixture: string | undefined;
 afterEach(() => {
@@ -22,11 +22,13 @@ function tree(files: Record<string, string>): string {
 }
 
 describe("the import graph", () => {
-  it("of the kiosk's sources has no cycle, and no screen imports a screen", () => {
+  it("of the kiosk's sources has no cycle, no screen imports a screen, and platform/ imports only platform/", () => {
     const graph = importGraph(resolve("src"));
     expect(graph.get("Routes/guest_road.tsx")).toContain("Pages/language.tsx");
+    expect(graph.get("platform/app.tsx")).toContain("platform/recovery.tsx");
     expect(importCycles(graph)).toEqual([]);
     expect(screenImports(graph)).toEqual([]);
+    expect(platformImports(graph)).toEqual([]);
   });
 
   it("finds a cycle through every kind of import, and ignores packages and styles", () => {
@@ -54,5 +56,21 @@ describe("the import graph", () => {
     );
     expect(importCycles(graph)).toEqual([]);
     expect(screenImports(graph)).toEqual([["Pages/first.tsx", "Pages/next.tsx"]]);
+  });
+
+  it("finds a toolkit module that imports from above it, by any kind of import, but not a test", () => {
+    const graph = importGraph(
+      tree({
+        "platform/app.tsx": 'import { ok } from "./holder";\nimport type { Texts } from "../Locale/texts";',
+        "platform/holder.ts": 'const page = () => import("../Pages/page");\nexport const ok = 1;',
+        "platform/holder.test.ts": 'import { page } from "../Pages/page";',
+        "Locale/texts.ts": 'import { ok } from "../platform/holder";\nexport type Texts = 1;',
+        "Pages/page.tsx": "export const page = 1;",
+      }),
+    );
+    expect(platformImports(graph)).toEqual([
+      ["platform/app.tsx", "Locale/texts.ts"],
+      ["platform/holder.ts", "Pages/page.tsx"],
+    ]);
   });
 });

@@ -6,6 +6,7 @@ import { LanguageCubit } from "./Locale/language_cubit";
 import { AppLocalizations, AppLocalizationsDelegate } from "./Locale/locales";
 import { CartBloc } from "./Pages/home/bloc/cart_bloc";
 import { CategoryCubit } from "./Pages/home/bloc/category_cubit";
+import { RecoveryScreen } from "./Pages/recovery";
 import { KioskApp } from "./platform/app";
 import { type Device, DeviceProvider, platformDevice } from "./platform/device";
 import { HolderProvider, register, useHolderState } from "./platform/holder_react";
@@ -18,6 +19,8 @@ import { PageRoutes } from "./Routes/routes";
 import { ThemeCubit } from "./theme_cubit";
 
 const delegate = new AppLocalizationsDelegate();
+const routes = new PageRoutes().routes();
+const recovery = (restart: () => void) => <RecoveryScreen onRestart={restart} />;
 
 // Registered in this order; each is made at its first lookup and lives for the whole run.
 const HOLDERS = [
@@ -75,11 +78,12 @@ function ThemeView({ home, locale }: { home: ReactElement; locale: Locale }) {
     <KioskApp
       configuration={{
         home,
-        routes: new PageRoutes().routes(),
+        routes,
         themeName: theme.name,
         locale,
         delegate,
         supportedLocales: AppLocalizations.getSupportedLocales(),
+        recovery,
       }}
     />
   );

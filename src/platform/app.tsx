@@ -1,10 +1,10 @@
-import { type ReactElement, useEffect } from "react";
+import { type ReactElement, type ReactNode, useEffect } from "react";
 import { AnnouncerScope } from "./announcer";
 import type { Locale } from "./locale";
 import { type LocalizationsDelegate, LocalizationsScope } from "./localizations";
 import { lockDown } from "./lockdown";
 import { Navigator } from "./navigation";
-import { catchStrayErrors, RecoveryBoundary, RecoveryScreen } from "./recovery";
+import { catchStrayErrors, RecoveryBoundary } from "./recovery";
 
 export type RouteTable = ReadonlyMap<string, () => ReactElement>;
 
@@ -18,6 +18,11 @@ export interface AppConfiguration<T> {
   readonly locale: Locale;
   readonly delegate: LocalizationsDelegate<T>;
   readonly supportedLocales: readonly Locale[];
+  /**
+   * The screen shown in place of the stack once a page failed while drawing; its `restart`
+   * mounts the stack anew at its first page.
+   */
+  readonly recovery: (restart: () => void) => ReactNode;
 }
 
 /**
@@ -26,7 +31,7 @@ export interface AppConfiguration<T> {
  * taken from the first configuration only. Beside it, the kiosk's one status region.
  */
 export function KioskApp<T>({ configuration }: { configuration: AppConfiguration<T> }) {
-  const { home, themeName, locale, delegate, supportedLocales } = configuration;
+  const { home, themeName, locale, delegate, supportedLocales, recovery } = configuration;
   useKioskGuards();
   return (
     <div className="kiosk" data-theme={themeName}>
@@ -37,7 +42,7 @@ export function KioskApp<T>({ configuration }: { configuration: AppConfiguration
         supportedLocales={supportedLocales}
       >
         <AnnouncerScope>
-          <RecoveryBoundary fallback={(restart) => <RecoveryScreen onRestart={restart} />}>
+          <RecoveryBoundary fallback={recovery}>
             <Navigator initialPage={home} />
           </RecoveryBoundary>
         </AnnouncerScope>

@@ -1,20 +1,8 @@
-import { Component, type ErrorInfo, Fragment, type ReactNode, useEffect, useRef } from "react";
-import { FilledButton } from "../Components/filled_button";
-import { orEnglish, useLocalizations } from "../Locale/locales";
-import { CartBloc } from "../Pages/home/bloc/cart_bloc";
-import { CancelOrderEvent } from "../Pages/home/bloc/cart_event";
-import { textRole } from "../Theme/theme_css";
-import { classNames } from "./class_names";
-import { useHolderRegistry } from "./holder_react";
-import styles from "./recovery.module.css";
+import { Component, type ErrorInfo, Fragment, type ReactNode } from "react";
 
-// The kiosk never shows a white screen. A screen that fails while drawing is replaced by a
-// calm screen with one way on; an error anywhere else is noted and the kiosk goes on.
-// Errors go to the console only: nothing about the kiosk leaves the device.
-
-// Browser tests build with VITE_KIOSK_FAULTS=on to make screens fail on demand; every
-// other build leaves this branch, and the module it loads, out.
-if (import.meta.env.VITE_KIOSK_FAULTS === "on") void import("./faults");
+// The kiosk never shows a white screen. A screen that fails while drawing is replaced by the
+// application's calm screen with one way on; an error anywhere else is noted and the kiosk
+// goes on. Errors go to the console only: nothing about the kiosk leaves the device.
 
 interface BoundaryState {
   readonly failed: boolean;
@@ -51,43 +39,6 @@ export class RecoveryBoundary extends Component<
     if (this.state.failed) return this.props.fallback(this.#restart);
     return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
   }
-}
-
-/**
- * What a guest sees after a screen failed: one sentence and one button, in the guest's
- * language (in English where the table lacks the text). The button starts a new guest:
- * the cart is emptied and the kiosk begins again at its first screen.
- */
-export function RecoveryScreen({ onRestart }: { onRestart: () => void }) {
-  const l = useLocalizations();
-  const holders = useHolderRegistry();
-  const screen = useRef<HTMLElement>(null);
-  // Focus on the one way on, as on every new screen.
-  useEffect(() => screen.current?.querySelector("button")?.focus(), []);
-  // No navigation stack is mounted to answer the browser's back: each back is undone, so
-  // it never reaches the page the kiosk was opened from.
-  useEffect(() => {
-    const stay = () => window.history.pushState(null, "");
-    window.addEventListener("popstate", stay);
-    return () => window.removeEventListener("popstate", stay);
-  }, []);
-  const restart = () => {
-    holders.lookup(CartBloc).add(new CancelOrderEvent());
-    onRestart();
-  };
-  return (
-    <main ref={screen} className={styles.screen}>
-      <img className={styles.picture} src="assets/cook.png" alt="" />
-      <h1 className={classNames(textRole("bodyStrongStyle"), styles.message)}>
-        {orEnglish(l, (t) => t.somethingWentWrong)}
-      </h1>
-      <FilledButton variant="raised" className={styles.restart} onClick={restart}>
-        <span className={classNames(textRole("subtitleStyle"), styles.restartLabel)}>
-          {orEnglish(l, (t) => t.startAgain)}
-        </span>
-      </FilledButton>
-    </main>
-  );
 }
 
 /**

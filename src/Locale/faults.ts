@@ -1,4 +1,4 @@
-import { AppLocalizations } from "../Locale/locales";
+import { AppLocalizations } from "./locales";
 
 // Loaded only by the browser tests' build: lets a test make the screens that show a text
 // fail while they draw, as a fault in a screen would, and heal them again.
