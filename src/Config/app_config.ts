@@ -10,33 +10,44 @@ import { romanian } from "../Locale/Languages/romanian";
 import { spanish } from "../Locale/Languages/spanish";
 import { swahili } from "../Locale/Languages/swahili";
 import { turkish } from "../Locale/Languages/turkish";
+import type { ToolkitLanguage } from "../platform/toolkit_texts";
+
+type Table = ReadonlyMap<string, string>;
 
 /** One display language: its own name for itself and its whole table of texts. */
 export class AppLanguage {
   readonly name: string;
-  readonly texts: ReadonlyMap<string, string>;
+  readonly texts: Table;
 
-  constructor(name: string, texts: ReadonlyMap<string, string>) {
+  constructor(name: string, texts: Table) {
     this.name = name;
     this.texts = texts;
   }
 }
 
+/**
+ * The one list of display languages, in the order the language screen lists them: code, the
+ * language's own name for itself, and its table builder. The registry and the lookup table are
+ * both made from it. A code must also have the toolkit's accessible names (`ToolkitLanguage`),
+ * so a language added here without them does not compile.
+ */
+export const LANGUAGES: readonly (readonly [ToolkitLanguage, string, () => Table])[] = [
+  ["en", "English", english],
+  ["ar", "عربى", arabic],
+  ["pt", "Portugal", portuguese],
+  ["fr", "Français", french],
+  ["id", "Bahasa Indonesia", indonesian],
+  ["es", "Español", spanish],
+  ["it", "italiano", italian],
+  ["tr", "Türk", turkish],
+  ["sw", "Kiswahili", swahili],
+  ["de", "Deutsch", german],
+  ["ro", "Română", romanian],
+  ["hi", "हिंदी", hindi],
+];
+
 function makeRegistry(): ReadonlyMap<string, AppLanguage> {
-  return new Map([
-    ["en", new AppLanguage("English", english())],
-    ["ar", new AppLanguage("عربى", arabic())],
-    ["pt", new AppLanguage("Portugal", portuguese())],
-    ["fr", new AppLanguage("Français", french())],
-    ["id", new AppLanguage("Bahasa Indonesia", indonesian())],
-    ["es", new AppLanguage("Español", spanish())],
-    ["it", new AppLanguage("italiano", italian())],
-    ["tr", new AppLanguage("Türk", turkish())],
-    ["sw", new AppLanguage("Kiswahili", swahili())],
-    ["de", new AppLanguage("Deutsch", german())],
-    ["ro", new AppLanguage("Română", romanian())],
-    ["hi", new AppLanguage("हिंदी", hindi())],
-  ]);
+  return new Map(LANGUAGES.map(([code, name, table]) => [code, new AppLanguage(name, table())]));
 }
 
 let registry: ReadonlyMap<string, AppLanguage> | undefined;

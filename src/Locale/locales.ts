@@ -1,39 +1,17 @@
-import { AppConfig } from "../Config/app_config";
+import { AppConfig, LANGUAGES } from "../Config/app_config";
 import { Locale } from "../platform/locale";
 import { type LocalizationsDelegate, useLookup } from "../platform/localizations";
-import { arabic } from "./Languages/arabic";
-import { english } from "./Languages/english";
-import { french } from "./Languages/french";
-import { german } from "./Languages/german";
-import { hindi } from "./Languages/hindi";
-import { indonesian } from "./Languages/indonesian";
-import { italian } from "./Languages/italian";
-import { portuguese } from "./Languages/portuguese";
-import { romanian } from "./Languages/romanian";
-import { spanish } from "./Languages/spanish";
-import { swahili } from "./Languages/swahili";
-import { turkish } from "./Languages/turkish";
 
 type Table = ReadonlyMap<string, string>;
 
 let localizedValues: ReadonlyMap<string, Table> | undefined;
 
-/** The lookup table: language code to table, each builder called once on first use. */
+/**
+ * The lookup table: language code to table, in the registry's order, each builder called once
+ * on first use. Its tables are its own, apart from the registry's.
+ */
 function _localizedValues(): ReadonlyMap<string, Table> {
-  localizedValues ??= new Map([
-    ["en", english()],
-    ["ar", arabic()],
-    ["pt", portuguese()],
-    ["fr", french()],
-    ["id", indonesian()],
-    ["es", spanish()],
-    ["it", italian()],
-    ["tr", turkish()],
-    ["sw", swahili()],
-    ["de", german()],
-    ["ro", romanian()],
-    ["hi", hindi()],
-  ]);
+  localizedValues ??= new Map(LANGUAGES.map(([code, , table]) => [code, table()]));
   return localizedValues;
 }
 

@@ -15,7 +15,7 @@ export interface ToolkitTexts {
 
 const LATIN = { comma: ", ", fullStop: "." } as const;
 
-const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
+const TEXTS = {
   en: {
     ...LATIN,
     back: "Back",
@@ -114,10 +114,15 @@ const TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     vegetarian: "शाकाहारी",
     nonVegetarian: "मांसाहारी",
   },
-};
+} satisfies Readonly<Record<string, ToolkitTexts>>;
+
+/** The languages with the toolkit's texts: every display language must be one of them. */
+export type ToolkitLanguage = keyof typeof TEXTS;
+
+const BY_CODE: Readonly<Record<string, ToolkitTexts | undefined>> = TEXTS;
 
 export function toolkitTexts(languageCode: string): ToolkitTexts {
-  return TEXTS[languageCode] ?? TEXTS.en;
+  return BY_CODE[languageCode] ?? TEXTS.en;
 }
 
 /** An item and how many of it: "Grilled Sandwich, 2". */

@@ -1,32 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { arabic } from "./arabic";
+import { LANGUAGES } from "../../Config/app_config";
 import { english } from "./english";
-import { french } from "./french";
-import { german } from "./german";
-import { hindi } from "./hindi";
-import { indonesian } from "./indonesian";
-import { italian } from "./italian";
-import { portuguese } from "./portuguese";
-import { romanian } from "./romanian";
-import { spanish } from "./spanish";
 import { swahili } from "./swahili";
 import { SWAHILI_LACKS, TELLING_ROWS } from "./tables.fixture";
-import { turkish } from "./turkish";
 
-const BUILDERS = {
-  ar: arabic,
-  pt: portuguese,
-  fr: french,
-  id: indonesian,
-  es: spanish,
-  it: italian,
-  tr: turkish,
-  sw: swahili,
-  de: german,
-  ro: romanian,
-  hi: hindi,
-};
-const TABLES = Object.entries(BUILDERS).map(([code, build]) => [code, build()] as const);
+// Every language of the registry but English, which the others are checked against.
+const BUILDERS = new Map(
+  LANGUAGES.filter(([code]) => code !== "en").map(([code, , b]) => [code, b]),
+);
+const TABLES = [...BUILDERS].map(([code, build]) => [code, build()] as const);
 const FULL = TABLES.filter(([code]) => code !== "sw");
 const ENGLISH_KEYS = [...english().keys()];
 
@@ -49,7 +31,7 @@ describe.each(TABLES)("the %s table", (code, table) => {
   });
 
   it("gives a new table on every call", () => {
-    expect(BUILDERS[code as keyof typeof BUILDERS]()).not.toBe(table);
+    expect(BUILDERS.get(code)?.()).not.toBe(table);
   });
 
   it("breaks the pay-at-counter text into two lines, except in Hindi", () => {
