@@ -12,7 +12,8 @@ const IMPORT = [
   /\bimport\s*["']([^"']+)["']/g,
   /\bimport\(\s*["']([^"']+)["']\s*\)/g,
 ];
-const ROAD = "Routes/guest_road.tsx";
+const ROUTES = "Routes/";
+const PAGES = "Pages/";
 const PLATFORM = "platform/";
 const isTest = (file) => /\.test\.tsx?$/.test(file);
 
@@ -71,12 +72,25 @@ export function importCycles(graph) {
   return [...cycles.values()];
 }
 
+/**
+ * The screens on the road: the pages a source of the routes imports, whether the road draws
+ * them at once or takes them from the chunk loaded later.
+ */
+export function roadScreens(graph) {
+  const screens = new Set();
+  for (const [file, targets] of graph) {
+    if (!file.startsWith(ROUTES) || isTest(file)) continue;
+    for (const target of targets) if (target.startsWith(PAGES)) screens.add(target);
+  }
+  return [...screens].sort();
+}
+
 /** Imports of a screen on the road by any source but the routes and the tests. */
 export function screenImports(graph) {
-  const screens = new Set((graph.get(ROAD) ?? []).filter((file) => !file.startsWith("Routes/")));
+  const screens = new Set(roadScreens(graph));
   const found = [];
   for (const [file, targets] of graph) {
-    if (file.startsWith("Routes/") || isTest(file)) continue;
+    if (file.startsWith(ROUTES) || isTest(file)) continue;
     for (const target of targets) if (screens.has(target)) found.push([file, target]);
   }
   return found;

@@ -2,7 +2,13 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { importCycles, importGraph, platformImports, screenImports } from "./import-graph.mjs";
+import {
+  importCycles,
+  importGraph,
+  platformImports,
+  roadScreens,
+  screenImports,
+} from "./import-graph.mjs";
 
 let fixture: string | undefined;
 afterEach(() => {
@@ -24,7 +30,9 @@ function tree(files: Record<string, string>): string {
 describe("the import graph", () => {
   it("of the kiosk's sources has no cycle, no screen imports a screen, and platform/ imports only platform/", () => {
     const graph = importGraph(resolve("src"));
-    expect(graph.get("Routes/guest_road.tsx")).toContain("Pages/language.tsx");
+    expect(roadScreens(graph)).toEqual(
+      expect.arrayContaining(["Pages/language.tsx", "Pages/orderPlaced.tsx"]),
+    );
     expect(graph.get("platform/app.tsx")).toContain("platform/recovery.tsx");
     expect(importCycles(graph)).toEqual([]);
     expect(screenImports(graph)).toEqual([]);
@@ -44,24 +52,30 @@ describe("the import graph", () => {
     expect(importCycles(graph)).toEqual([["a.ts", "b.tsx", "c/index.ts", "a.ts"]]);
   });
 
-  it("finds a screen that imports another screen of the road, but not a test that does", () => {
+  it("finds a screen that imports another screen of the road, drawn at once or later, but not a test that does", () => {
     const graph = importGraph(
       tree({
-        "Routes/guest_road.tsx": 'import "../Pages/first";\nimport "../Pages/next";',
+        "Routes/guest_road.tsx": 'import "../Pages/first";\nimport "./later_screens";',
+        "Routes/later_screens.ts": 'export { Next } from "../Pages/next";',
+        "Routes/road.test.tsx": 'import "../Pages/shared";',
         "Pages/first.tsx": 'import { Next } from "./next";',
         "Pages/first.test.tsx": 'import { Next } from "./next";',
-        "Pages/next.tsx": 'import { shared } from "./shared";',
+        "Pages/next.tsx": 'import { shared } from "./shared";\nimport "./first";',
         "Pages/shared.ts": "export const shared = 1;",
       }),
     );
-    expect(importCycles(graph)).toEqual([]);
-    expect(screenImports(graph)).toEqual([["Pages/first.tsx", "Pages/next.tsx"]]);
+    expect(roadScreens(graph)).toEqual(["Pages/first.tsx", "Pages/next.tsx"]);
+    expect(screenImports(graph)).toEqual([
+      ["Pages/first.tsx", "Pages/next.tsx"],
+      ["Pages/next.tsx", "Pages/first.tsx"],
+    ]);
   });
 
   it("finds a toolkit module that imports from above it, by any kind of import, but not a test", () => {
     const graph = importGraph(
       tree({
-        "platform/app.tsx": 'import { ok } from "./holder";\nimport type { Texts } from "../Locale/texts";',
+        "platform/app.tsx":
+          'import { ok } from "./holder";\nimport type { Texts } from "../Locale/texts";',
         "platform/holder.ts": 'const page = () => import("../Pages/page");\nexport const ok = 1;',
         "platform/holder.test.ts": 'import { page } from "../Pages/page";',
         "Locale/texts.ts": 'import { ok } from "../platform/holder";\nexport type Texts = 1;',
