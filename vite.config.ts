@@ -1,14 +1,13 @@
-import react from "@vitejs/plugin-react";
+import { preact } from "@preact/preset-vite";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { firstScreenFontsPlugin } from "./scripts/first-screen-fonts.js";
 import { flatPairTablesPlugin } from "./scripts/flat-pairs.js";
-import { preactAlias } from "./scripts/preact-alias.js";
 import { themeStylesheetPlugin } from "./scripts/theme-stylesheet.js";
 
 /**
- * The development server injects every stylesheet as a <style> element and runs the fast
- * refresh set-up inline; its page gets that much more. The build keeps the strict policy.
+ * The development server injects every stylesheet as a <style> element; its page gets that
+ * much more. Its scripts, hot refresh included, are files like the build's.
  */
 function devContentSecurityPolicy(): Plugin {
   return {
@@ -19,9 +18,10 @@ function devContentSecurityPolicy(): Plugin {
       handler(html) {
         const policy = /(http-equiv="Content-Security-Policy"\s+content=")([^"]*)"/;
         return html.replace(policy, (_, start: string, directives: string) => {
-          const loosened = directives
-            .replace("script-src 'self'", "script-src 'self' 'unsafe-inline'")
-            .replace("style-src 'self'", "style-src 'self' 'unsafe-inline'");
+          const loosened = directives.replace(
+            "style-src 'self'",
+            "style-src 'self' 'unsafe-inline'",
+          );
           return `${start}${loosened}"`;
         });
       },
@@ -34,7 +34,9 @@ function devContentSecurityPolicy(): Plugin {
 export default defineConfig({
   base: "./",
   plugins: [
-    react(),
+    // React's API served by Preact (preact/compat), Preact's own hot refresh under `npm run
+    // dev`, and preact/debug's checks in development only.
+    preact(),
     themeStylesheetPlugin(),
     // The language tables are all built at start and kept: make them small.
     flatPairTablesPlugin({ include: /\/src\/.*\.tsx?$/ }),
@@ -60,7 +62,6 @@ export default defineConfig({
       },
     }),
   ],
-  resolve: { alias: preactAlias },
   build: {
     target: "es2022",
     assetsInlineLimit: 0,

@@ -1,18 +1,18 @@
-import react from "@vitejs/plugin-react";
+import { preact } from "@preact/preset-vite";
 import { defineConfig } from "vitest/config";
-import { preactAlias } from "./scripts/preact-alias.js";
 import { themeStylesheetPlugin } from "./scripts/theme-stylesheet.js";
 
 export default defineConfig({
-  plugins: [react(), themeStylesheetPlugin()],
+  // The build's runtime, Preact through preact/compat; the tests need no hot refresh, and
+  // they draw without preact/debug, as the build that ships does.
+  plugins: [preact({ prefreshEnabled: false, devToolsEnabled: false }), themeStylesheetPlugin()],
   resolve: {
     alias: [
-      // Its module build, whose imports of React the alias below can reach.
+      // Its module build, whose imports of React the preset's aliases can reach.
       {
         find: /^@testing-library\/react$/,
         replacement: "@testing-library/react/dist/@testing-library/react.esm.js",
       },
-      ...preactAlias,
     ],
   },
   test: {

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, StrictMode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import "./index.css";
 import "virtual:theme.css";
@@ -97,10 +97,7 @@ export function main(): void {
   const container = document.getElementById("root");
   if (!container) return;
   keepScreenOn();
-  // The recovery boundary writes what it caught to the console; once is enough.
-  startWithLatestBuild(() =>
-    createRoot(container, { onCaughtError: () => {} }).render(<StrictMode>{kiosk}</StrictMode>),
-  );
+  startWithLatestBuild(() => createRoot(container).render(kiosk));
 }
 
 main();
