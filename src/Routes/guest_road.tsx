@@ -3,10 +3,15 @@ import { Language } from "../Pages/language";
 import { laterScreen, loadLaterScreens } from "./later";
 import type { GuestRoad } from "./road";
 
-/** The language screen; once it has drawn its first frame, the later screens are fetched. */
+/**
+ * The language screen; once it has drawn its first frame, the later screens are fetched. A
+ * fetch that fails for good is left to the tap that needs them, which tries again and shows
+ * the recovery screen if that fails too; its new guest comes back here, and so tries anew.
+ */
 function FirstScreen() {
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(loadLaterScreens, 0));
+    const fetchAhead = () => void loadLaterScreens().catch(() => {});
+    const frame = requestAnimationFrame(() => setTimeout(fetchAhead, 0));
     return () => cancelAnimationFrame(frame);
   }, []);
   return <Language />;

@@ -3,18 +3,51 @@ import { type ComponentType, type ReactElement, useEffect, useState } from "reac
 type LaterScreens = typeof import("./later_screens");
 type Pick = (screens: LaterScreens) => ComponentType;
 
+/**
+ * The waits before each new try of a fetch that failed. The fetch starts as the first screen
+ * comes up, so most of them pass while a guest is still choosing a language; a network that
+ * blinked for a few seconds is back before the last.
+ */
+export const RETRY_DELAYS_MS: readonly number[] = [500, 1000, 2000, 4000];
+
+/**
+ * Runs `load` until it succeeds, waiting `delaysMs[i]` before try i + 2. Rejects with the
+ * last error once every try has failed.
+ */
+export async function withRetries<T>(
+  load: () => Promise<T>,
+  delaysMs: readonly number[] = RETRY_DELAYS_MS,
+): Promise<T> {
+  for (let tried = 0; ; tried++) {
+    try {
+      return await load();
+    } catch (error) {
+      const delay = delaysMs[tried];
+      if (delay === undefined) throw error;
+      await new Promise((resolve) => setTimeout(resolve, delay));
+    }
+  }
+}
+
 let screens: LaterScreens | undefined;
 let loading: Promise<LaterScreens> | undefined;
 
 /**
  * Fetches the screens after the first one. The first screen draws without them, so the
  * start runs less script; they are asked for once it is up, long before a guest's tap.
+ * A fetch that still fails after its retries is forgotten, so the next ask starts anew.
  */
 export function loadLaterScreens(): Promise<LaterScreens> {
-  loading ??= import("./later_screens").then((loaded) => {
-    screens = loaded;
-    return loaded;
-  });
+  loading ??= withRetries(() => import("./later_screens")).then(
+    (loaded) => {
+      screens = loaded;
+      return loaded;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 
@@ -27,16 +60,29 @@ export function laterScreen(pick: Pick): ReactElement {
   return <Waiting pick={pick} />;
 }
 
+/** Thrown while drawing, so the recovery boundary above shows its screen. */
+class LaterScreensMissing extends Error {
+  constructor(cause: unknown) {
+    super("The next screens could not be fetched", { cause });
+    this.name = "LaterScreensMissing";
+  }
+}
+
 function Waiting({ pick }: { pick: Pick }) {
   const [loaded, setLoaded] = useState(screens);
+  const [failure, setFailure] = useState<LaterScreensMissing>();
   useEffect(() => {
     if (loaded) return;
     let live = true;
-    void loadLaterScreens().then((s) => live && setLoaded(s));
+    loadLaterScreens().then(
+      (s) => live && setLoaded(s),
+      (error: unknown) => live && setFailure(new LaterScreensMissing(error)),
+    );
     return () => {
       live = false;
     };
   }, [loaded]);
+  if (failure) throw failure;
   if (!loaded) return null;
   const Screen = pick(loaded);
   return <Screen />;
