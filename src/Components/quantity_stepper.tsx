@@ -1,10 +1,12 @@
-import addIcon from "@material-symbols/svg-400/rounded/add.svg";
-import removeIcon from "@material-symbols/svg-400/rounded/remove.svg";
+// Drawn inline: a stepper whose signs were pictures would show blank buttons where the
+// pictures fail to load.
+import addIcon from "@material-symbols/svg-400/rounded/add.svg?raw";
+import removeIcon from "@material-symbols/svg-400/rounded/remove.svg?raw";
 import type { Ref } from "react";
 import { classNames } from "../platform/class_names";
 import { useToolkitTexts } from "../platform/localizations";
 import { withQuantity } from "../platform/toolkit_texts";
-import { Icon } from "./icon";
+import { InlineIcon } from "./icon";
 import styles from "./quantity_stepper.module.css";
 
 export interface QuantityStepperProps {
@@ -43,7 +45,7 @@ export function QuantityStepper({
         aria-label={`${texts.decrease}: ${item}`}
         onClick={onDecrement}
       >
-        <Icon src={removeIcon} className={styles.icon} />
+        <InlineIcon svg={removeIcon} className={styles.icon} />
       </button>
       <span className={styles.quantity} aria-hidden="true">
         {quantity}
@@ -55,7 +57,7 @@ export function QuantityStepper({
         aria-label={`${texts.increase}: ${item}`}
         onClick={onIncrement}
       >
-        <Icon src={addIcon} className={styles.icon} />
+        <InlineIcon svg={addIcon} className={styles.icon} />
       </button>
     </div>
   );

@@ -1,10 +1,24 @@
 import { expect, type Page, test } from "@playwright/test";
-import { settled, signIn, start, tap, topPage } from "./support";
+import {
+  drawer,
+  drawerClosed,
+  drawerOpen,
+  menuIn,
+  openItem,
+  settled,
+  signIn,
+  start,
+  still,
+  tap,
+  topPage,
+} from "./support";
+
+// What a guest meets when some of the kiosk's files cannot be fetched. The kiosk's own worker
+// is kept out, so every fetch meets the network.
+test.use({ serviceWorkers: "block" });
 
 // The screens after the language screen come in a chunk of their own (script and stylesheet),
-// fetched once the first screen is up. Here the network fails for that chunk alone; the
-// kiosk's own worker is kept out, so every fetch meets the network.
-test.use({ serviceWorkers: "block" });
+// fetched once the first screen is up.
 
 const CHUNK = {
   script: /\/assets\/later_screens-[\w-]+\.js$/,
@@ -91,4 +105,30 @@ test("a chunk that keeps failing gives the recovery screen, whose new guest gets
   await signIn(page);
   await expect(topPage(page).getByText("Welcome to Zestora")).toBeVisible();
   expect(await chunkStyled(page)).toBe(true);
+});
+
+test("the steppers' signs need no picture: with every picture failing they look the same", async ({
+  page,
+  context,
+}) => {
+  /** The review's plus and minus of the first item, as drawn. */
+  async function signs(on: Page) {
+    await menuIn(on);
+    await openItem(on, 0);
+    await drawer(on).getByRole("button", { name: "Add to Cart" }).tap();
+    await drawerClosed(on);
+    await tap(on, /Review Order/);
+    await drawerOpen(on);
+    await still(on);
+    const shot = (name: RegExp) => drawer(on).getByRole("button", { name }).first().screenshot();
+    return { plus: await shot(/^Increase quantity/), minus: await shot(/^Decrease quantity/) };
+  }
+  const shown = await signs(page);
+  const bare = await context.newPage();
+  await bare.route(/\.(png|jpe?g|svg|webp)(\?|$)/, (route) => route.abort());
+  const withoutPictures = await signs(bare);
+
+  expect(shown.plus.equals(shown.minus)).toBe(false);
+  expect(withoutPictures.plus.equals(shown.plus)).toBe(true);
+  expect(withoutPictures.minus.equals(shown.minus)).toBe(true);
 });
