@@ -7,6 +7,8 @@ import { AppLocalizations, AppLocalizationsDelegate } from "./Locale/locales";
 import { CartBloc } from "./Pages/home/bloc/cart_bloc";
 import { CategoryCubit } from "./Pages/home/bloc/category_cubit";
 import { RecoveryScreen } from "./Pages/recovery";
+import { AccessibilityCubit } from "./platform/accessibility";
+import { AccessibilityMode } from "./platform/accessibility_mode";
 import { KioskApp } from "./platform/app";
 import { type Device, DeviceProvider, platformDevice } from "./platform/device";
 import { HolderProvider, register, useHolderState } from "./platform/holder_react";
@@ -32,6 +34,7 @@ const HOLDERS = [
   }),
   register(CartBloc, () => new CartBloc()),
   register(CategoryCubit, () => new CategoryCubit()),
+  register(AccessibilityCubit, () => new AccessibilityCubit()),
 ];
 
 /**
@@ -85,7 +88,9 @@ function ThemeView({ home, locale }: { home: ReactElement; locale: Locale }) {
         supportedLocales: AppLocalizations.getSupportedLocales(),
         recovery,
       }}
-    />
+    >
+      <AccessibilityMode />
+    </KioskApp>
   );
 }
 

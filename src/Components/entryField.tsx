@@ -151,6 +151,8 @@ export function EntryField({
         spellCheck={false}
         placeholder={placeholder}
         aria-label={placeholder ?? label}
+        // Read by the kiosk's speech, which tells how full the field is, never what it holds.
+        data-max-chars={maxChars}
         value={text}
         onChange={(event) => {
           // Counted in whole characters, which the browser's own limit does not do: it

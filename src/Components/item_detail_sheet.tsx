@@ -1,5 +1,5 @@
-import { useRef, useState } from "react";
-import { shownText, useLocalizations } from "../Locale/locales";
+import { useId, useRef, useState } from "react";
+import { filledText, shownText, useLocalizations } from "../Locale/locales";
 import { AddToCartEvent } from "../Pages/home/bloc/cart_event";
 import { itemsInCartSaid, useCartChange } from "../Pages/home/cart_announcements";
 import { foodPicture } from "../Pages/home/food_picture";
@@ -10,6 +10,7 @@ import { useEndDrawer } from "../platform/end_drawer";
 import { textRole } from "../Theme/theme_css";
 import { FilledButton } from "./filled_button";
 import styles from "./item_detail_sheet.module.css";
+import { ScreenHint } from "./screen_hint";
 import { VegMark } from "./veg_mark";
 
 /**
@@ -43,6 +44,7 @@ export function ItemDetailDrawer({ item }: { item: FoodItem }) {
   };
 
   const addLabel = shownText(l, (t) => t.addToCart);
+  const hintId = useId();
   return (
     <div className={styles.sheet}>
       <div className={styles.scroller}>
@@ -52,7 +54,16 @@ export function ItemDetailDrawer({ item }: { item: FoodItem }) {
         <div className={styles.texts}>
           <VegMark className={styles.vegMark} isVeg={item.isVeg} />
           <div className={styles.titleRow}>
-            <h2 className={classNames(textRole("bodyStrongStyle"), styles.name)}>{item.name}</h2>
+            <h2
+              className={classNames(textRole("bodyStrongStyle"), styles.name)}
+              aria-describedby={hintId}
+            >
+              {item.name}
+            </h2>
+            <ScreenHint
+              id={hintId}
+              hint={filledText(l, (t) => t.itemHint, { addToCart: addLabel.text })}
+            />
             <span className={classNames(textRole("bodyStrongStyle"), styles.price)}>
               {priceText(item.price)}
             </span>

@@ -1,5 +1,5 @@
 import { useCallback, useId, useLayoutEffect, useRef, useState } from "react";
-import { type ShownText, shownText, useLocalizations } from "../Locale/locales";
+import { filledText, type ShownText, shownText, useLocalizations } from "../Locale/locales";
 import { CartBloc } from "../Pages/home/bloc/cart_bloc";
 import { DecrementItemEvent, IncrementItemEvent } from "../Pages/home/bloc/cart_event";
 import { type CartItem, CartLoaded, type CartState } from "../Pages/home/bloc/cart_state";
@@ -18,6 +18,7 @@ import { FilledButton } from "./filled_button";
 import { QuantityStepper } from "./quantity_stepper";
 import { RadioGroup, useRadioName } from "./radio_group";
 import styles from "./review_sheet.module.css";
+import { ScreenHint } from "./screen_hint";
 import { VegMark } from "./veg_mark";
 
 /** One way of getting the order, offered as a tile. */
@@ -44,6 +45,8 @@ export function CartReviewDrawer() {
   // Shown only: the chosen method goes nowhere. Every opening starts with "Delivered".
   const [deliveryChosen, setDeliveryChosen] = useState(true);
   const methodsLabel = useId();
+  // Landing on the heading tells what to do here, and the total.
+  const told = useId();
   // The panel stays tappable while it slides out; a second tap must not push again.
   const placed = useRef(false);
 
@@ -93,6 +96,11 @@ export function CartReviewDrawer() {
   const methodsText = shownText(l, (t) => t.chooseOrderingMethod);
   const totalLabel = shownText(l, (t) => t.totalAmount);
   const placeLabel = shownText(l, (t) => t.placeOrder);
+  const hint = filledText(l, (t) => t.reviewHint, {
+    takeAway: methods[0]?.name.text ?? "",
+    delivered: methods[1]?.name.text ?? "",
+    placeOrder: placeLabel.text,
+  });
   const placeOrder = () => {
     if (placed.current) return;
     placed.current = true;
@@ -102,9 +110,14 @@ export function CartReviewDrawer() {
 
   return (
     <div className={styles.review}>
-      <h2 className={classNames(textRole("bodyStrongStyle"), styles.heading)} lang={heading.lang}>
+      <h2
+        className={classNames(textRole("bodyStrongStyle"), styles.heading)}
+        lang={heading.lang}
+        aria-describedby={`${told}-hint ${told}-label ${told}-total`}
+      >
         {heading.text}
       </h2>
+      <ScreenHint id={`${told}-hint`} hint={hint} />
       <ul className={styles.lines}>
         {[...state.items.values()].map((line, index) => (
           <BuildCartLine
@@ -138,10 +151,13 @@ export function CartReviewDrawer() {
         ))}
       </RadioGroup>
       <div className={styles.totalRow}>
-        <span className={textRole("bodyStrongStyle")} lang={totalLabel.lang}>
+        <span id={`${told}-label`} className={textRole("bodyStrongStyle")} lang={totalLabel.lang}>
           {totalLabel.text}
         </span>
-        <span className={classNames(textRole("titleStyle"), styles.total, styles.money)}>
+        <span
+          id={`${told}-total`}
+          className={classNames(textRole("titleStyle"), styles.total, styles.money)}
+        >
           {totalText(state.totalAmount)}
         </span>
       </div>

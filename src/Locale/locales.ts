@@ -371,6 +371,196 @@ export class AppLocalizations {
   get startAgain(): string | undefined {
     return this.#l("startAgain");
   }
+
+  /** "Accessibility" */
+  get accessibility(): string | undefined {
+    return this.#l("accessibility");
+  }
+
+  /** "Turn on what helps you, then press Back to close." */
+  get accessibilityHint(): string | undefined {
+    return this.#l("accessibilityHint");
+  }
+
+  /** "Speech" */
+  get speechSwitch(): string | undefined {
+    return this.#l("speechSwitch");
+  }
+
+  /** "Reads the screen aloud in your language." */
+  get speechSwitchInfo(): string | undefined {
+    return this.#l("speechSwitchInfo");
+  }
+
+  /** "Reach" */
+  get reachSwitch(): string | undefined {
+    return this.#l("reachSwitch");
+  }
+
+  /** "Brings every control down within reach." */
+  get reachSwitchInfo(): string | undefined {
+    return this.#l("reachSwitchInfo");
+  }
+
+  /** "Larger text" */
+  get largerTextSwitch(): string | undefined {
+    return this.#l("largerTextSwitch");
+  }
+
+  /** "Makes all text twice as large." */
+  get largerTextSwitchInfo(): string | undefined {
+    return this.#l("largerTextSwitchInfo");
+  }
+
+  /** "Speech is on. The arrow keys move between controls, Enter chooses, Back goes …" */
+  get keysHelp(): string | undefined {
+    return this.#l("keysHelp");
+  }
+
+  /** "Choose your language with the arrow keys, then press {submit}." */
+  get languageHint(): string | undefined {
+    return this.#l("languageHint");
+  }
+
+  /** "Enter your phone number if you wish, then press {continue}." */
+  get phoneHint(): string | undefined {
+    return this.#l("phoneHint");
+  }
+
+  /** "Enter the verification code if you wish, then press {continue}." */
+  get codeHint(): string | undefined {
+    return this.#l("codeHint");
+  }
+
+  /** "Press {orderNow} to see the menu." */
+  get welcomeHint(): string | undefined {
+    return this.#l("welcomeHint");
+  }
+
+  /** "Choose a category, then an item to add it. Press {reviewOrder} when you are r…" */
+  get menuHint(): string | undefined {
+    return this.#l("menuHint");
+  }
+
+  /** "Tick the add-ons you want, then press {addToCart}." */
+  get itemHint(): string | undefined {
+    return this.#l("itemHint");
+  }
+
+  /** "Change the quantities, choose {takeAway} or {delivered}, then press {placeOrd…" */
+  get reviewHint(): string | undefined {
+    return this.#l("reviewHint");
+  }
+
+  /** "Press {done} when you have finished." */
+  get orderPlacedHint(): string | undefined {
+    return this.#l("orderPlacedHint");
+  }
+
+  /** "Choose your language; the screen changes at once." */
+  get languagePanelHint(): string | undefined {
+    return this.#l("languagePanelHint");
+  }
+
+  /** "button" */
+  get roleButton(): string | undefined {
+    return this.#l("roleButton");
+  }
+
+  /** "check box" */
+  get roleCheckbox(): string | undefined {
+    return this.#l("roleCheckbox");
+  }
+
+  /** "option" */
+  get roleRadio(): string | undefined {
+    return this.#l("roleRadio");
+  }
+
+  /** "switch" */
+  get roleSwitch(): string | undefined {
+    return this.#l("roleSwitch");
+  }
+
+  /** "text field" */
+  get roleTextField(): string | undefined {
+    return this.#l("roleTextField");
+  }
+
+  /** "ticked" */
+  get stateTicked(): string | undefined {
+    return this.#l("stateTicked");
+  }
+
+  /** "not ticked" */
+  get stateNotTicked(): string | undefined {
+    return this.#l("stateNotTicked");
+  }
+
+  /** "on" */
+  get stateOn(): string | undefined {
+    return this.#l("stateOn");
+  }
+
+  /** "off" */
+  get stateOff(): string | undefined {
+    return this.#l("stateOff");
+  }
+
+  /** "chosen" */
+  get stateChosen(): string | undefined {
+    return this.#l("stateChosen");
+  }
+
+  /** "not chosen" */
+  get stateNotChosen(): string | undefined {
+    return this.#l("stateNotChosen");
+  }
+
+  /** "unavailable" */
+  get stateUnavailable(): string | undefined {
+    return this.#l("stateUnavailable");
+  }
+
+  /** "Digit entered" */
+  get digitEntered(): string | undefined {
+    return this.#l("digitEntered");
+  }
+
+  /** "Digit deleted" */
+  get digitDeleted(): string | undefined {
+    return this.#l("digitDeleted");
+  }
+
+  /** "{count} of {max}" */
+  get countOf(): string | undefined {
+    return this.#l("countOf");
+  }
+
+  /** "No voice for this language is installed on this kiosk. Speech goes on in Engl…" */
+  get noVoice(): string | undefined {
+    return this.#l("noVoice");
+  }
+
+  /** "Faster" */
+  get faster(): string | undefined {
+    return this.#l("faster");
+  }
+
+  /** "Slower" */
+  get slower(): string | undefined {
+    return this.#l("slower");
+  }
+
+  /** "Louder" */
+  get louder(): string | undefined {
+    return this.#l("louder");
+  }
+
+  /** "Quieter" */
+  get quieter(): string | undefined {
+    return this.#l("quieter");
+  }
 }
 
 /** Makes the lookup object of each locale for the application root. */
@@ -424,4 +614,18 @@ export function orEnglish(
   text: (lookup: AppLocalizations) => string | undefined,
 ): string {
   return shownText(lookup, text).text;
+}
+
+/**
+ * `shownText` of a text with named blanks ("then press {submit}"), each filled in with the
+ * text given for it: the label of a control as the screen shows it.
+ */
+export function filledText(
+  lookup: AppLocalizations,
+  text: (lookup: AppLocalizations) => string | undefined,
+  fills: Readonly<Record<string, string>>,
+): ShownText {
+  const shown = shownText(lookup, text);
+  const filled = shown.text.replace(/\{(\w+)\}/g, (blank, name: string) => fills[name] ?? blank);
+  return { ...shown, text: filled };
 }

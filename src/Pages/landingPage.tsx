@@ -1,6 +1,7 @@
-import { type CSSProperties, useLayoutEffect } from "react";
+import { type CSSProperties, useId, useLayoutEffect } from "react";
 import { FilledButton } from "../Components/filled_button";
-import { useLocalizations } from "../Locale/locales";
+import { ScreenHint } from "../Components/screen_hint";
+import { filledText, shownText, useLocalizations } from "../Locale/locales";
 import { classNames } from "../platform/class_names";
 import { useDevice } from "../platform/device";
 import { useDisplayMetrics } from "../platform/display";
@@ -32,6 +33,10 @@ export function LandingPage() {
     device.setSystemBarStyle(brightness === "light" ? "dark" : "light");
   });
 
+  const hintId = useId();
+  const hint = filledText(l, (t) => t.welcomeHint, {
+    orderNow: shownText(l, (t) => t.orderNow).text,
+  });
   const display = { "--w": `${width}px`, "--h": `${height}px` } as CSSProperties;
 
   return (
@@ -46,7 +51,13 @@ export function LandingPage() {
           <p className={classNames(textRole("titleStyle"), styles.brand)}>Zestora</p>
         </div>
         <div className={styles.sloganRow}>
-          <h1 className={classNames(textRole("bodyStrongStyle"), styles.slogan)}>{l.beatHunger}</h1>
+          <h1
+            className={classNames(textRole("bodyStrongStyle"), styles.slogan)}
+            aria-describedby={hintId}
+          >
+            {l.beatHunger}
+          </h1>
+          <ScreenHint id={hintId} hint={hint} />
         </div>
       </header>
 

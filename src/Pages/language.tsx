@@ -4,9 +4,10 @@ import { BottomBar } from "../Components/bottom_bar";
 import { BuildListSelect } from "../Components/buildlistselect";
 import { Icon } from "../Components/icon";
 import { RadioGroup } from "../Components/radio_group";
+import { ScreenHint } from "../Components/screen_hint";
 import { AppConfig } from "../Config/app_config";
 import { LanguageCubit } from "../Locale/language_cubit";
-import { shownText, useLocalizations } from "../Locale/locales";
+import { filledText, shownText, useLocalizations } from "../Locale/locales";
 import { classNames } from "../platform/class_names";
 import { useDevice } from "../platform/device";
 import { FadeSlideIn } from "../platform/entrances";
@@ -71,6 +72,7 @@ export function Language() {
 
   const title = shownText(l, (t) => t.selectLanguage);
   const submitLabel = shownText(l, (t) => t.submit, "submit");
+  const hint = filledText(l, (t) => t.languageHint, { submit: submitLabel.text });
   return (
     <main className={styles.screen}>
       <header className={styles.topBar}>
@@ -81,9 +83,11 @@ export function Language() {
           id={titleId}
           className={classNames(textRole("headingStyle"), styles.title)}
           lang={title.lang}
+          aria-describedby={`${titleId}-hint`}
         >
           {title.text}
         </h1>
+        <ScreenHint id={`${titleId}-hint`} hint={hint} />
       </header>
       <FadeSlideIn className={styles.body}>
         <BuildLanguageList labelledBy={titleId} selection={state.selection} onSelect={select} />

@@ -1,6 +1,8 @@
-import type { CSSProperties } from "react";
+import { type CSSProperties, useId } from "react";
 import { FilledButton } from "../Components/filled_button";
-import { shownText, useLocalizations } from "../Locale/locales";
+import { ScreenHint } from "../Components/screen_hint";
+import { filledText, shownText, useLocalizations } from "../Locale/locales";
+import { AccessibilityCubit } from "../platform/accessibility";
 import { classNames } from "../platform/class_names";
 import { useDisplayMetrics } from "../platform/display";
 import { FadeScaleIn } from "../platform/entrances";
@@ -20,16 +22,22 @@ export function OrderPlacedPage() {
   const l = useLocalizations();
   const { height } = useDisplayMetrics();
   const cart = useHolder(CartBloc);
+  const accessibility = useHolder(AccessibilityCubit);
   const navigation = useNavigation();
   const road = useRoad();
 
   const onDone = () => {
-    // The kiosk passes to the next guest, who must not find this guest's lines to pay for.
+    // The kiosk passes to the next guest, who must not find this guest's lines to pay for,
+    // nor this guest's speech, reach or text size.
     cart.add(new CancelOrderEvent());
+    accessibility.reset();
     navigation.replaceAll(road.done());
   };
 
   const done = shownText(l, (t) => t.done);
+  // Landing on the heading tells the rest: how to pay, the order number, what to do.
+  const id = useId();
+  const told = ["pay", "label", "number", "hint"].map((part) => `${id}-${part}`);
   return (
     <main className={styles.page} style={{ "--h": `${height}px` } as CSSProperties}>
       <div className={styles.backdrop} style={{ backgroundImage: raysPicture }} />
@@ -38,16 +46,25 @@ export function OrderPlacedPage() {
         <FadeScaleIn className={styles.pictureBox}>
           <img className={styles.picture} src={confirmedPicture} alt="" decoding="async" />
         </FadeScaleIn>
-        <h1 className={classNames(textRole("bodyStrongStyle"), styles.success)}>
+        <h1
+          className={classNames(textRole("bodyStrongStyle"), styles.success)}
+          aria-describedby={told.join(" ")}
+        >
           {l.orderPlacedSuccessfully}
         </h1>
-        <p className={classNames(textRole("bodyStrongStyle"), styles.payInfo)}>
+        <p id={told[0]} className={classNames(textRole("bodyStrongStyle"), styles.payInfo)}>
           {l.payAtCounterInfo}
         </p>
-        <p className={classNames(textRole("bodyPlainStyle"), styles.numberLabel)}>
+        <p id={told[1]} className={classNames(textRole("bodyPlainStyle"), styles.numberLabel)}>
           {l.orderNumber}
         </p>
-        <p className={classNames(textRole("displayStyle"), styles.number)}>23</p>
+        <p id={told[2]} className={classNames(textRole("displayStyle"), styles.number)}>
+          23
+        </p>
+        <ScreenHint
+          id={`${id}-hint`}
+          hint={filledText(l, (t) => t.orderPlacedHint, { done: done.text })}
+        />
         <div className={styles.after} />
         <FadeScaleIn className={styles.doneBox}>
           <FilledButton variant="raised" className={styles.done} onClick={onDone}>

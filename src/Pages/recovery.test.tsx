@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppLocalizations, AppLocalizationsDelegate } from "../Locale/locales";
+import { AccessibilityCubit, STANDARD } from "../platform/accessibility";
 import { HolderProvider, register } from "../platform/holder_react";
 import { Locale } from "../platform/locale";
 import { LocalizationsScope } from "../platform/localizations";
@@ -24,9 +25,11 @@ function Screen() {
   );
 }
 
-async function show(code: string, cart: CartBloc) {
+async function show(code: string, cart: CartBloc, mode = new AccessibilityCubit()) {
   render(
-    <HolderProvider registrations={[register(CartBloc, () => cart)]}>
+    <HolderProvider
+      registrations={[register(CartBloc, () => cart), register(AccessibilityCubit, () => mode)]}
+    >
       <LocalizationsScope
         locale={new Locale(code)}
         delegate={new AppLocalizationsDelegate()}
@@ -46,12 +49,16 @@ afterEach(() => {
 });
 
 describe("RecoveryBoundary with RecoveryScreen", () => {
-  it("replaces a screen that fails while drawing, then starts afresh with an empty cart", async () => {
+  it("replaces a screen that fails while drawing, then starts afresh: empty cart, mode off", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const cart = new CartBloc();
     const [item] = menuCatalogue(new AppLocalizations(new Locale("en"))).items;
     cart.add(new AddToCartEvent(item, new Set()));
-    await show("ar", cart);
+    const mode = new AccessibilityCubit();
+    mode.keyHeard();
+    mode.setReach(true);
+    mode.setLargerText(true);
+    await show("ar", cart, mode);
     fireEvent.click(screen.getByRole("button", { name: "taps 0" }));
 
     broken = true;
@@ -67,6 +74,7 @@ describe("RecoveryBoundary with RecoveryScreen", () => {
     expect(screen.getByRole("button", { name: "taps 0" })).toBeInTheDocument();
     expect(cart.state).toBeInstanceOf(CartLoaded);
     expect((cart.state as CartLoaded).items.size).toBe(0);
+    expect(mode.state).toEqual(STANDARD);
   });
 
   it("falls back to English where the guest's table lacks a text", async () => {

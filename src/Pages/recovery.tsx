@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { FilledButton } from "../Components/filled_button";
 import { orEnglish, useLocalizations } from "../Locale/locales";
+import { AccessibilityCubit } from "../platform/accessibility";
 import { classNames } from "../platform/class_names";
 import { useHolder } from "../platform/holder_react";
 import { textRole } from "../Theme/theme_css";
@@ -15,11 +16,13 @@ if (import.meta.env.VITE_KIOSK_FAULTS === "on") void import("../Locale/faults");
 /**
  * What a guest sees after a screen failed: one sentence and one button, in the guest's
  * language (in English where the table lacks the text). The button starts a new guest:
- * the cart is emptied and `onRestart` begins the kiosk again at its first screen.
+ * the cart is emptied, the accessibility mode is off, and `onRestart` begins the kiosk again
+ * at its first screen.
  */
 export function RecoveryScreen({ onRestart }: { onRestart: () => void }) {
   const l = useLocalizations();
   const cart = useHolder(CartBloc);
+  const mode = useHolder(AccessibilityCubit);
   const screen = useRef<HTMLElement>(null);
   // Focus on the one way on, as on every new screen.
   useEffect(() => screen.current?.querySelector("button")?.focus(), []);
@@ -32,6 +35,7 @@ export function RecoveryScreen({ onRestart }: { onRestart: () => void }) {
   }, []);
   const restart = () => {
     cart.add(new CancelOrderEvent());
+    mode.reset();
     onRestart();
   };
   return (

@@ -63,6 +63,7 @@ export class Announcer implements Watchable<RegionState> {
   #timer: ReturnType<typeof setTimeout> | undefined;
   #state: RegionState = { host: undefined, said: undefined };
   readonly #listeners = new Set<() => void>();
+  readonly #sayers = new Set<(phrases: readonly Spoken[]) => void>();
 
   get state(): RegionState {
     return this.#state;
@@ -84,7 +85,16 @@ export class Announcer implements Watchable<RegionState> {
       return;
     }
     this.#set(top, { phrases, serial: ++this.#serial });
+    for (const sayer of [...this.#sayers]) sayer(phrases);
   };
+
+  /** Hears each announcement as the region says it (the kiosk's own speech); returns the remover. */
+  onSaid(sayer: (phrases: readonly Spoken[]) => void): () => void {
+    this.#sayers.add(sayer);
+    return () => {
+      this.#sayers.delete(sayer);
+    };
+  }
 
   /** Offers `element` as the region's place; the newest place is used. */
   addHost(element: HTMLElement): AnnouncerHost {
@@ -128,6 +138,11 @@ export class Announcer implements Watchable<RegionState> {
 }
 
 const AnnouncerContext = createContext<Announcer | null>(null);
+
+/** The kiosk's announcer, for what follows its status region; none outside a kiosk. */
+export function useAnnouncer(): Announcer | null {
+  return useContext(AnnouncerContext);
+}
 
 /** Says phrases through the kiosk's status region; does nothing outside a kiosk. */
 export function useAnnounce(): (phrases: readonly Spoken[]) => void {

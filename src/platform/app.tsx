@@ -30,7 +30,14 @@ export interface AppConfiguration<T> {
  * same place at every remaking, so a new configuration never resets it; its first page is
  * taken from the first configuration only. Beside it, the kiosk's one status region.
  */
-export function KioskApp<T>({ configuration }: { configuration: AppConfiguration<T> }) {
+export function KioskApp<T>({
+  configuration,
+  children,
+}: {
+  configuration: AppConfiguration<T>;
+  /** What runs beside the stack for the whole run, in the guest's language. */
+  children?: ReactNode;
+}) {
   const { home, themeName, locale, delegate, supportedLocales, recovery } = configuration;
   useKioskGuards();
   return (
@@ -45,6 +52,7 @@ export function KioskApp<T>({ configuration }: { configuration: AppConfiguration
           <RecoveryBoundary fallback={recovery}>
             <Navigator initialPage={home} />
           </RecoveryBoundary>
+          {children}
         </AnnouncerScope>
       </LocalizationsScope>
     </div>

@@ -21,6 +21,7 @@ export function LoginUi() {
     <SigninLayout
       picture={SIGNIN_HERO}
       heading={shownText(l, (t) => t.continueUsing)}
+      hint={(t) => t.phoneHint}
       label={shownText(l, (t) => t.mobileNumber)}
       entry={mobileInput}
       onContinue={() => navigation.push(road.phoneContinued())}

@@ -1,7 +1,14 @@
-import { createContext, type ReactNode, useContext } from "react";
+import { createContext, type ReactNode, useContext, useId } from "react";
 import { BottomBar } from "../../Components/bottom_bar";
 import { EntryField, type TextHolder } from "../../Components/entryField";
-import { type ShownText, shownText, useLocalizations } from "../../Locale/locales";
+import { ScreenHint } from "../../Components/screen_hint";
+import {
+  type AppLocalizations,
+  filledText,
+  type ShownText,
+  shownText,
+  useLocalizations,
+} from "../../Locale/locales";
 import { classNames } from "../../platform/class_names";
 import { useDisplayMetrics } from "../../platform/display";
 import { FadeScaleIn, FadeSlideIn } from "../../platform/entrances";
@@ -32,6 +39,8 @@ const BACKDROP_DARK = art("assets/RaysBG_dark.png", 1080, 1920);
 export interface SigninLayoutProps {
   readonly picture: Artwork;
   readonly heading: ShownText;
+  /** The screen's sentence of what to do, with a blank for the continue button's label. */
+  readonly hint: (l: AppLocalizations) => string | undefined;
   readonly label: ShownText;
   readonly entry: ReactNode;
   readonly onContinue: () => void;
@@ -46,7 +55,14 @@ const EntryLabel = createContext<string | undefined>(undefined);
  * height H; backdrop and panel follow the body height B, which shrinks while the on-screen
  * keyboard is open, so the panel stays above the keyboard.
  */
-export function SigninLayout({ picture, heading, label, entry, onContinue }: SigninLayoutProps) {
+export function SigninLayout({
+  picture,
+  heading,
+  hint,
+  label,
+  entry,
+  onContinue,
+}: SigninLayoutProps) {
   const l = useLocalizations();
   const { height: H, bodyHeight: B } = useDisplayMetrics();
   // A page kept on the navigation stack is not redrawn by the root, so the layout follows
@@ -56,6 +72,7 @@ export function SigninLayout({ picture, heading, label, entry, onContinue }: Sig
   const backdrop = dark ? BACKDROP_DARK : BACKDROP_LIGHT;
 
   const continueLabel = shownText(l, (t) => t.continueText, "Continue");
+  const hintId = useId();
   return (
     <main className={styles.screen}>
       <FadeSlideIn className={styles.body} style={{ height: B }}>
@@ -73,9 +90,14 @@ export function SigninLayout({ picture, heading, label, entry, onContinue }: Sig
           <div className={styles.dividerBox}>
             <div className={styles.divider} />
           </div>
-          <h1 className={classNames(textRole("headingStyle"), styles.heading)} lang={heading.lang}>
+          <h1
+            className={classNames(textRole("headingStyle"), styles.heading)}
+            lang={heading.lang}
+            aria-describedby={hintId}
+          >
             {heading.text}
           </h1>
+          <ScreenHint id={hintId} hint={filledText(l, hint, { continue: continueLabel.text })} />
           <p className={classNames(textRole("bodyStrongStyle"), styles.label)} lang={label.lang}>
             {label.text}
           </p>

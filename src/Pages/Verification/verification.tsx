@@ -17,6 +17,7 @@ export function Verification() {
     <SigninLayout
       picture={COOK}
       heading={shownText(l, (t) => t.verificationText, "verification")}
+      hint={(t) => t.codeHint}
       label={shownText(l, (t) => t.verificationCode)}
       entry={verificationInput}
       onContinue={() => navigation.push(road.codeContinued())}

@@ -1,5 +1,6 @@
-import type { CSSProperties } from "react";
-import { shownText, useLocalizations } from "../../Locale/locales";
+import { type CSSProperties, useId } from "react";
+import { ScreenHint } from "../../Components/screen_hint";
+import { filledText, shownText, useLocalizations } from "../../Locale/locales";
 import { classNames } from "../../platform/class_names";
 import { useDisplayMetrics } from "../../platform/display";
 import { textRole } from "../../Theme/theme_css";
@@ -21,6 +22,10 @@ export function BuildTopBar() {
   const { height } = useDisplayMetrics();
   const style = { "--bar-h": `${topBarHeight(height)}px` } as CSSProperties;
   const instruction = shownText(l, (texts) => texts.scrollAndTap);
+  const hintId = useId();
+  const hint = filledText(l, (texts) => texts.menuHint, {
+    reviewOrder: shownText(l, (texts) => texts.reviewOrder).text,
+  });
   return (
     // A header inside the page's section is no landmark of itself; the role makes it the
     // screen's banner (the rule below takes a header for a control).
@@ -41,9 +46,11 @@ export function BuildTopBar() {
         <h1
           className={classNames(textRole("headingStyle"), styles.instruction)}
           lang={instruction.lang}
+          aria-describedby={hintId}
         >
           {instruction.text}
         </h1>
+        <ScreenHint id={hintId} hint={hint} />
       </div>
       <img className={styles.cook} src={COOK} alt="" decoding="async" />
     </header>

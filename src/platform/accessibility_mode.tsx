@@ -1,0 +1,278 @@
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { AppLocalizations, orEnglish, shownText, useLocalizations } from "../Locale/locales";
+import { AccessibilityCubit } from "./accessibility";
+import styles from "./accessibility_mode.module.css";
+import { type Spoken, useAnnouncer } from "./announcer";
+import { useHolder, useHolderState } from "./holder_react";
+import { keyAction, keyPlace, keyScope, moveFocus } from "./keys";
+import { Locale } from "./locale";
+import { useToolkitTexts } from "./localizations";
+import { hasVoiceFor, type Speech, useSpeech } from "./speech";
+import {
+  characterCount,
+  countText,
+  describeFocus,
+  landingHeading,
+  maxCharacters,
+  type SpokenWords,
+} from "./spoken";
+import type { ToolkitTexts } from "./toolkit_texts";
+
+const english = new AppLocalizations(new Locale("en"));
+
+function spokenWords(l: AppLocalizations, toolkit: ToolkitTexts): SpokenWords {
+  const t = (get: (l: AppLocalizations) => string | undefined) => orEnglish(l, get);
+  return {
+    comma: toolkit.comma,
+    button: t((l) => l.roleButton),
+    checkbox: t((l) => l.roleCheckbox),
+    radio: t((l) => l.roleRadio),
+    switch: t((l) => l.roleSwitch),
+    textField: t((l) => l.roleTextField),
+    ticked: t((l) => l.stateTicked),
+    notTicked: t((l) => l.stateNotTicked),
+    on: t((l) => l.stateOn),
+    off: t((l) => l.stateOff),
+    chosen: t((l) => l.stateChosen),
+    notChosen: t((l) => l.stateNotChosen),
+    unavailable: t((l) => l.stateUnavailable),
+    countOf: t((l) => l.countOf),
+  };
+}
+
+/** What the listeners read when they fire: the language in force and its texts. */
+interface Latest {
+  readonly current: { code: string; l: AppLocalizations; toolkit: ToolkitTexts };
+}
+
+/** How an utterance goes: `queued` after the one being said (else it cuts it off, unless
+ * the keys are being explained), in `lang` when that is not the talk's. */
+interface SayOptions {
+  readonly queued?: boolean;
+  readonly lang?: string;
+}
+
+/** The texts speech says in: the guest's language, or English where it has no voice. */
+interface Talk {
+  readonly l: AppLocalizations;
+  readonly words: SpokenWords;
+  readonly lang: string;
+}
+
+const MODIFIERS = new Set(["Shift", "Control", "Alt", "Meta", "AltGraph", "CapsLock"]);
+
+/**
+ * The accessibility mode at work for the whole run: the root's attributes for reach and
+ * larger text, the keys, and speech that follows the screen (the screen or panel coming in,
+ * the focus, typing, the status region). Mounted once, beside the navigation stack.
+ */
+export function AccessibilityMode() {
+  const mode = useHolder(AccessibilityCubit);
+  const { reach, largerText, speech: speaking, rate, volume } = useHolderState(AccessibilityCubit);
+  const l = useLocalizations();
+  const toolkit = useToolkitTexts();
+  const speech = useSpeech();
+  const announcer = useAnnouncer();
+  const code = l.locale.canonicalCode;
+  const [voiceless, setVoiceless] = useState<string | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.toggleAttribute("data-reach", reach);
+    root.toggleAttribute("data-larger-text", largerText);
+  }, [reach, largerText]);
+  useEffect(
+    () => () => {
+      document.documentElement.removeAttribute("data-reach");
+      document.documentElement.removeAttribute("data-larger-text");
+    },
+    [],
+  );
+
+  useEffect(() => {
+    speech.setRate(rate);
+    speech.setVolume(volume);
+  }, [speech, rate, volume]);
+
+  // What the listeners below read when they fire: the latest language and texts.
+  const latest = useRef({ code, l, toolkit });
+  latest.current = { code, l, toolkit };
+
+  useEffect(() => {
+    const talker = new Talker(speech, () => mode.state.speech, latest);
+    talker.onVoiceless = setVoiceless;
+
+    const onKey = (event: KeyboardEvent) => {
+      if (MODIFIERS.has(event.key)) return;
+      const scope = keyScope(document);
+      talker.keyPressed();
+      if (mode.keyHeard()) talker.explainKeys(scope);
+      const action = keyAction(event, keyPlace(event.target, scope));
+      if (action === "none") return;
+      event.preventDefault();
+      switch (action) {
+        case "next":
+        case "previous":
+          moveFocus(scope, action === "next" ? 1 : -1);
+          break;
+        case "activate":
+          (event.target as HTMLElement).click();
+          break;
+        case "back":
+          // The browser's back is the stack's: it closes an open panel first, and on the
+          // first screen it changes nothing.
+          window.history.back();
+          break;
+        case "help":
+          talker.introduce(scope);
+          break;
+        case "faster":
+        case "slower":
+          mode.changeRate(action === "faster" ? 1 : -1);
+          speech.setRate(mode.state.rate);
+          talker.say(({ l }) => orEnglish(l, (t) => (action === "faster" ? t.faster : t.slower)));
+          break;
+        case "louder":
+        case "quieter":
+          mode.changeVolume(action === "louder" ? 1 : -1);
+          speech.setVolume(mode.state.volume);
+          talker.say(({ l }) => orEnglish(l, (t) => (action === "louder" ? t.louder : t.quieter)));
+          break;
+      }
+    };
+
+    // How full each field was when last told, so that an edit is told as one digit more or less.
+    const counts = new WeakMap<HTMLInputElement, number>();
+    const onFocus = (event: FocusEvent) => {
+      const target = event.target;
+      if (!(target instanceof Element)) return;
+      if (target instanceof HTMLInputElement) counts.set(target, characterCount(target.value));
+      talker.say(({ words }) => describeFocus(target, words));
+    };
+    const onInput = (event: Event) => {
+      const field = event.target;
+      if (!(field instanceof HTMLInputElement) || field.type !== "text") return;
+      const before = counts.get(field) ?? 0;
+      const count = characterCount(field.value);
+      counts.set(field, count);
+      if (count === before) return;
+      const max = maxCharacters(field);
+      talker.say(({ l, words }) => {
+        const what = orEnglish(l, (t) => (count > before ? t.digitEntered : t.digitDeleted));
+        return max ? `${what}${words.comma}${countText(words, count, max)}` : what;
+      });
+    };
+    const stopSaid = announcer?.onSaid((phrases) => talker.sayPhrases(phrases));
+
+    window.addEventListener("keydown", onKey, true);
+    document.addEventListener("focusin", onFocus);
+    document.addEventListener("input", onInput);
+    return () => {
+      window.removeEventListener("keydown", onKey, true);
+      document.removeEventListener("focusin", onFocus);
+      document.removeEventListener("input", onInput);
+      stopSaid?.();
+      speech.stop();
+    };
+  }, [mode, speech, announcer]);
+
+  useEffect(() => {
+    if (!speaking) speech.stop();
+  }, [speaking, speech]);
+
+  if (!speaking || voiceless !== code) return null;
+  const notice = shownText(l, (t) => t.noVoice);
+  return (
+    <p className={styles.notice} lang={notice.lang}>
+      {notice.text}
+    </p>
+  );
+}
+
+/**
+ * Says things for the mode, in the current language where the device has a voice for it,
+ * else in English, after saying so once. A new utterance cuts off the last, except while the
+ * keys are being explained: what the first key itself brings waits its turn, until the
+ * explanation ends or another key is pressed.
+ */
+class Talker {
+  readonly #speech: Speech;
+  readonly #on: () => boolean;
+  readonly #latest: Latest;
+  #voices: Promise<readonly string[]> | undefined;
+  #holding = false;
+  #toldVoiceless = new Set<string>();
+  onVoiceless: (code: string | undefined) => void = () => {};
+
+  constructor(speech: Speech, on: () => boolean, latest: Latest) {
+    this.#speech = speech;
+    this.#on = on;
+    this.#latest = latest;
+  }
+
+  /** The voices, asked once; a device that cannot tell has none. */
+  #voicesNow(): Promise<readonly string[]> {
+    this.#voices ??= this.#speech.voices().catch(() => []);
+    return this.#voices;
+  }
+
+  /** Says what `make` makes of the talk in force. */
+  say(make: (talk: Talk) => string, options: SayOptions = {}): Promise<void> {
+    if (!this.#on()) return Promise.resolve();
+    const { code, l, toolkit } = this.#latest.current;
+    return this.#voicesNow().then((voices) => {
+      if (!this.#on()) return;
+      const talk = this.#talk(voices, code, l, toolkit);
+      const text = make(talk).trim();
+      if (text === "") return;
+      // A stand-in text marked English is said in English only where the talk has a voice.
+      const lang = options.lang !== undefined && talk.lang === code ? options.lang : talk.lang;
+      return this.#speech.speak(text, lang, options.queued ?? this.#holding);
+    });
+  }
+
+  /** The status region's announcement: its phrases one after the other. */
+  sayPhrases(phrases: readonly Spoken[]): void {
+    phrases.forEach((phrase, index) => {
+      void this.say(() => phrase.text, {
+        queued: index > 0 || undefined,
+        lang: phrase.lang,
+      });
+    });
+  }
+
+  #talk(voices: readonly string[], code: string, l: AppLocalizations, toolkit: ToolkitTexts): Talk {
+    if (hasVoiceFor(voices, code)) {
+      this.onVoiceless(undefined);
+      return { l, words: spokenWords(l, toolkit), lang: code };
+    }
+    this.onVoiceless(code);
+    if (!this.#toldVoiceless.has(code)) {
+      this.#toldVoiceless.add(code);
+      const said = orEnglish(english, (t) => t.noVoice);
+      void this.#speech.speak(said, "en", this.#holding);
+    }
+    return { l: english, words: spokenWords(english, toolkit), lang: "en" };
+  }
+
+  /** A key was pressed: the guest is acting, so what waited for the explanation may cut in. */
+  keyPressed(): void {
+    this.#holding = false;
+  }
+
+  /** The first key: which keys do what, then where the guest is. */
+  explainKeys(scope: HTMLElement): void {
+    const explained = this.say(({ l }) => orEnglish(l, (t) => t.keysHelp), { queued: false });
+    this.#holding = true;
+    this.introduce(scope, true);
+    void explained.then(() => {
+      this.#holding = false;
+    });
+  }
+
+  /** The screen's or panel's heading and its sentence of what to do. */
+  introduce(scope: HTMLElement, queued?: boolean): void {
+    const heading = landingHeading(scope);
+    if (heading) void this.say(({ words }) => describeFocus(heading, words), { queued });
+  }
+}
