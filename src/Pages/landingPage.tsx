@@ -1,4 +1,5 @@
 import { type CSSProperties, useId, useLayoutEffect } from "react";
+import { AccessibilityControl } from "../Components/accessibility_panel";
 import { FilledButton } from "../Components/filled_button";
 import { ScreenHint } from "../Components/screen_hint";
 import { filledText, shownText, useLocalizations } from "../Locale/locales";
@@ -66,6 +67,7 @@ export function LandingPage() {
       </FadeScaleIn>
 
       <div className={styles.card}>
+        <AccessibilityControl className={styles.accessibility} />
         <p className={classNames(textRole("bodyStrongStyle"), styles.welcome)}>
           {l.welcomeToYumbarra}
         </p>

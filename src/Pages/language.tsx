@@ -1,5 +1,6 @@
 import chevronLeft from "@material-symbols/svg-400/rounded/chevron_left.svg";
 import { useEffect, useId, useState } from "react";
+import { AccessibilityControl } from "../Components/accessibility_panel";
 import { BottomBar } from "../Components/bottom_bar";
 import { BuildListSelect } from "../Components/buildlistselect";
 import { Icon } from "../Components/icon";
@@ -91,6 +92,7 @@ export function Language() {
       </header>
       <FadeSlideIn className={styles.body}>
         <BuildLanguageList labelledBy={titleId} selection={state.selection} onSelect={select} />
+        <AccessibilityControl className={styles.accessibility} />
         <div className={styles.submit}>
           <BottomBar label={submitLabel.text} lang={submitLabel.lang} action={submit} />
         </div>

@@ -75,6 +75,8 @@ export function AccessibilityMode() {
   const announcer = useAnnouncer();
   const code = l.locale.canonicalCode;
   const [voiceless, setVoiceless] = useState<string | undefined>(undefined);
+  const talkerRef = useRef<Talker | null>(null);
+  const spokenIn = useRef(code);
 
   useLayoutEffect(() => {
     const root = document.documentElement;
@@ -162,15 +164,26 @@ export function AccessibilityMode() {
         return max ? `${what}${words.comma}${countText(words, count, max)}` : what;
       });
     };
+    // A box ticked, a radio chosen or a switch turned: its new state.
+    const onChange = (event: Event) => {
+      const target = event.target;
+      if (target instanceof HTMLInputElement && target === document.activeElement) {
+        if (target.type === "checkbox" || target.type === "radio")
+          talker.say(({ words }) => describeFocus(target, words));
+      }
+    };
     const stopSaid = announcer?.onSaid((phrases) => talker.sayPhrases(phrases));
+    talkerRef.current = talker;
 
     window.addEventListener("keydown", onKey, true);
     document.addEventListener("focusin", onFocus);
     document.addEventListener("input", onInput);
+    document.addEventListener("change", onChange);
     return () => {
       window.removeEventListener("keydown", onKey, true);
       document.removeEventListener("focusin", onFocus);
       document.removeEventListener("input", onInput);
+      document.removeEventListener("change", onChange);
       stopSaid?.();
       speech.stop();
     };
@@ -179,6 +192,13 @@ export function AccessibilityMode() {
   useEffect(() => {
     if (!speaking) speech.stop();
   }, [speaking, speech]);
+
+  // The screen has just changed language under the guest: where they are, in the new one.
+  useEffect(() => {
+    if (spokenIn.current === code) return;
+    spokenIn.current = code;
+    talkerRef.current?.introduce(keyScope(document));
+  }, [code]);
 
   if (!speaking || voiceless !== code) return null;
   const notice = shownText(l, (t) => t.noVoice);
