@@ -220,6 +220,7 @@ class Talker {
   readonly #on: () => boolean;
   readonly #latest: Latest;
   #voices: Promise<readonly string[]> | undefined;
+  #known: readonly string[] | undefined;
   #holding = false;
   #toldVoiceless = new Set<string>();
   onVoiceless: (code: string | undefined) => void = () => {};
@@ -228,27 +229,42 @@ class Talker {
     this.#speech = speech;
     this.#on = on;
     this.#latest = latest;
+    // Asked at once, so that what is said later is made at the moment it happens.
+    void this.#voicesNow();
   }
 
   /** The voices, asked once; a device that cannot tell has none. */
   #voicesNow(): Promise<readonly string[]> {
-    this.#voices ??= this.#speech.voices().catch(() => []);
+    this.#voices ??= this.#speech.voices().then(
+      (voices) => {
+        this.#known = voices;
+        return voices;
+      },
+      () => {
+        this.#known = [];
+        return [];
+      },
+    );
     return this.#voices;
   }
 
-  /** Says what `make` makes of the talk in force. */
+  /**
+   * Says what `make` makes of the talk in force. Once the voices are known it is made at
+   * once, so it tells the screen as it is at this moment.
+   */
   say(make: (talk: Talk) => string, options: SayOptions = {}): Promise<void> {
     if (!this.#on()) return Promise.resolve();
     const { code, l, toolkit } = this.#latest.current;
-    return this.#voicesNow().then((voices) => {
-      if (!this.#on()) return;
+    const speak = (voices: readonly string[]) => {
+      if (!this.#on()) return Promise.resolve();
       const talk = this.#talk(voices, code, l, toolkit);
       const text = make(talk).trim();
-      if (text === "") return;
+      if (text === "") return Promise.resolve();
       // A stand-in text marked English is said in English only where the talk has a voice.
       const lang = options.lang !== undefined && talk.lang === code ? options.lang : talk.lang;
       return this.#speech.speak(text, lang, options.queued ?? this.#holding);
-    });
+    };
+    return this.#known ? speak(this.#known) : this.#voicesNow().then(speak);
   }
 
   /** The status region's announcement: its phrases one after the other. */
