@@ -8,7 +8,6 @@ import { useHolder, useHolderState } from "../platform/holder_react";
 import { textRole } from "../Theme/theme_css";
 import styles from "./accessibility_panel.module.css";
 import { Icon } from "./icon";
-import { ScreenHint } from "./screen_hint";
 
 type Text = (l: AppLocalizations) => string | undefined;
 
@@ -52,11 +51,10 @@ export function AccessibilityPanel() {
       <h2
         className={classNames(textRole("bodyStrongStyle"), styles.heading)}
         lang={heading.lang}
-        aria-describedby={`${id}-hint`}
+        aria-description={shownText(l, (t) => t.accessibilityHint).text}
       >
         {heading.text}
       </h2>
-      <ScreenHint id={`${id}-hint`} hint={shownText(l, (t) => t.accessibilityHint)} />
       <ul className={styles.switches}>
         {SWITCHES.map((entry) => (
           <SwitchRow

@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { filledText, shownText, useLocalizations } from "../Locale/locales";
 import { AddToCartEvent } from "../Pages/home/bloc/cart_event";
 import { itemsInCartSaid, useCartChange } from "../Pages/home/cart_announcements";
@@ -10,7 +10,6 @@ import { useEndDrawer } from "../platform/end_drawer";
 import { textRole } from "../Theme/theme_css";
 import { FilledButton } from "./filled_button";
 import styles from "./item_detail_sheet.module.css";
-import { ScreenHint } from "./screen_hint";
 import { VegMark } from "./veg_mark";
 
 /**
@@ -44,7 +43,6 @@ export function ItemDetailDrawer({ item }: { item: FoodItem }) {
   };
 
   const addLabel = shownText(l, (t) => t.addToCart);
-  const hintId = useId();
   return (
     <div className={styles.sheet}>
       <div className={styles.scroller}>
@@ -56,14 +54,10 @@ export function ItemDetailDrawer({ item }: { item: FoodItem }) {
           <div className={styles.titleRow}>
             <h2
               className={classNames(textRole("bodyStrongStyle"), styles.name)}
-              aria-describedby={hintId}
+              aria-description={filledText(l, (t) => t.itemHint, { addToCart: addLabel.text }).text}
             >
               {item.name}
             </h2>
-            <ScreenHint
-              id={hintId}
-              hint={filledText(l, (t) => t.itemHint, { addToCart: addLabel.text })}
-            />
             <span className={classNames(textRole("bodyStrongStyle"), styles.price)}>
               {priceText(item.price)}
             </span>

@@ -18,7 +18,6 @@ import { FilledButton } from "./filled_button";
 import { QuantityStepper } from "./quantity_stepper";
 import { RadioGroup, useRadioName } from "./radio_group";
 import styles from "./review_sheet.module.css";
-import { ScreenHint } from "./screen_hint";
 import { VegMark } from "./veg_mark";
 
 /** One way of getting the order, offered as a tile. */
@@ -45,8 +44,6 @@ export function CartReviewDrawer() {
   // Shown only: the chosen method goes nowhere. Every opening starts with "Delivered".
   const [deliveryChosen, setDeliveryChosen] = useState(true);
   const methodsLabel = useId();
-  // Landing on the heading tells what to do here, and the total.
-  const told = useId();
   // The panel stays tappable while it slides out; a second tap must not push again.
   const placed = useRef(false);
 
@@ -96,6 +93,7 @@ export function CartReviewDrawer() {
   const methodsText = shownText(l, (t) => t.chooseOrderingMethod);
   const totalLabel = shownText(l, (t) => t.totalAmount);
   const placeLabel = shownText(l, (t) => t.placeOrder);
+  // Landing on the heading tells what to do here, and the total.
   const hint = filledText(l, (t) => t.reviewHint, {
     takeAway: methods[0]?.name.text ?? "",
     delivered: methods[1]?.name.text ?? "",
@@ -113,11 +111,10 @@ export function CartReviewDrawer() {
       <h2
         className={classNames(textRole("bodyStrongStyle"), styles.heading)}
         lang={heading.lang}
-        aria-describedby={`${told}-hint ${told}-label ${told}-total`}
+        aria-description={`${hint.text} ${totalLabel.text}: ${totalText(state.totalAmount)}`}
       >
         {heading.text}
       </h2>
-      <ScreenHint id={`${told}-hint`} hint={hint} />
       <ul className={styles.lines}>
         {[...state.items.values()].map((line, index) => (
           <BuildCartLine
@@ -151,13 +148,10 @@ export function CartReviewDrawer() {
         ))}
       </RadioGroup>
       <div className={styles.totalRow}>
-        <span id={`${told}-label`} className={textRole("bodyStrongStyle")} lang={totalLabel.lang}>
+        <span className={textRole("bodyStrongStyle")} lang={totalLabel.lang}>
           {totalLabel.text}
         </span>
-        <span
-          id={`${told}-total`}
-          className={classNames(textRole("titleStyle"), styles.total, styles.money)}
-        >
+        <span className={classNames(textRole("titleStyle"), styles.total, styles.money)}>
           {totalText(state.totalAmount)}
         </span>
       </div>

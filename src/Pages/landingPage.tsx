@@ -1,7 +1,6 @@
-import { type CSSProperties, useId, useLayoutEffect } from "react";
+import { type CSSProperties, useLayoutEffect } from "react";
 import { AccessibilityControl } from "../Components/accessibility_panel";
 import { FilledButton } from "../Components/filled_button";
-import { ScreenHint } from "../Components/screen_hint";
 import { filledText, shownText, useLocalizations } from "../Locale/locales";
 import { classNames } from "../platform/class_names";
 import { useDevice } from "../platform/device";
@@ -34,7 +33,6 @@ export function LandingPage() {
     device.setSystemBarStyle(brightness === "light" ? "dark" : "light");
   });
 
-  const hintId = useId();
   const hint = filledText(l, (t) => t.welcomeHint, {
     orderNow: shownText(l, (t) => t.orderNow).text,
   });
@@ -54,11 +52,10 @@ export function LandingPage() {
         <div className={styles.sloganRow}>
           <h1
             className={classNames(textRole("bodyStrongStyle"), styles.slogan)}
-            aria-describedby={hintId}
+            aria-description={hint.text}
           >
             {l.beatHunger}
           </h1>
-          <ScreenHint id={hintId} hint={hint} />
         </div>
       </header>
 

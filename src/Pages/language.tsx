@@ -5,7 +5,6 @@ import { BottomBar } from "../Components/bottom_bar";
 import { BuildListSelect } from "../Components/buildlistselect";
 import { Icon } from "../Components/icon";
 import { RadioGroup } from "../Components/radio_group";
-import { ScreenHint } from "../Components/screen_hint";
 import { AppConfig } from "../Config/app_config";
 import { LanguageCubit } from "../Locale/language_cubit";
 import { filledText, shownText, useLocalizations } from "../Locale/locales";
@@ -84,11 +83,10 @@ export function Language() {
           id={titleId}
           className={classNames(textRole("headingStyle"), styles.title)}
           lang={title.lang}
-          aria-describedby={`${titleId}-hint`}
+          aria-description={hint.text}
         >
           {title.text}
         </h1>
-        <ScreenHint id={`${titleId}-hint`} hint={hint} />
       </header>
       <FadeSlideIn className={styles.body}>
         <BuildLanguageList labelledBy={titleId} selection={state.selection} onSelect={select} />

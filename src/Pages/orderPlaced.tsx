@@ -1,6 +1,5 @@
-import { type CSSProperties, useId } from "react";
+import type { CSSProperties } from "react";
 import { FilledButton } from "../Components/filled_button";
-import { ScreenHint } from "../Components/screen_hint";
 import { filledText, shownText, useLocalizations } from "../Locale/locales";
 import { AccessibilityCubit } from "../platform/accessibility";
 import { classNames } from "../platform/class_names";
@@ -36,8 +35,11 @@ export function OrderPlacedPage() {
 
   const done = shownText(l, (t) => t.done);
   // Landing on the heading tells the rest: how to pay, the order number, what to do.
-  const id = useId();
-  const told = ["pay", "label", "number", "hint"].map((part) => `${id}-${part}`);
+  const told = [
+    l.payAtCounterInfo,
+    `${l.orderNumber ?? ""} 23.`,
+    filledText(l, (t) => t.orderPlacedHint, { done: done.text }).text,
+  ].join(" ");
   return (
     <main className={styles.page} style={{ "--h": `${height}px` } as CSSProperties}>
       <div className={styles.backdrop} style={{ backgroundImage: raysPicture }} />
@@ -48,23 +50,17 @@ export function OrderPlacedPage() {
         </FadeScaleIn>
         <h1
           className={classNames(textRole("bodyStrongStyle"), styles.success)}
-          aria-describedby={told.join(" ")}
+          aria-description={told}
         >
           {l.orderPlacedSuccessfully}
         </h1>
-        <p id={told[0]} className={classNames(textRole("bodyStrongStyle"), styles.payInfo)}>
+        <p className={classNames(textRole("bodyStrongStyle"), styles.payInfo)}>
           {l.payAtCounterInfo}
         </p>
-        <p id={told[1]} className={classNames(textRole("bodyPlainStyle"), styles.numberLabel)}>
+        <p className={classNames(textRole("bodyPlainStyle"), styles.numberLabel)}>
           {l.orderNumber}
         </p>
-        <p id={told[2]} className={classNames(textRole("displayStyle"), styles.number)}>
-          23
-        </p>
-        <ScreenHint
-          id={`${id}-hint`}
-          hint={filledText(l, (t) => t.orderPlacedHint, { done: done.text })}
-        />
+        <p className={classNames(textRole("displayStyle"), styles.number)}>23</p>
         <div className={styles.after} />
         <FadeScaleIn className={styles.doneBox}>
           <FilledButton variant="raised" className={styles.done} onClick={onDone}>

@@ -164,13 +164,13 @@ export function AccessibilityMode() {
         return max ? `${what}${words.comma}${countText(words, count, max)}` : what;
       });
     };
-    // A box ticked, a radio chosen or a switch turned: its new state.
+    // A box ticked, a radio chosen or a switch turned: its new state, once the screen has
+    // drawn it (a held control shows its holder's state, which follows the change).
     const onChange = (event: Event) => {
       const target = event.target;
-      if (target instanceof HTMLInputElement && target === document.activeElement) {
-        if (target.type === "checkbox" || target.type === "radio")
-          talker.say(({ words }) => describeFocus(target, words));
-      }
+      if (!(target instanceof HTMLInputElement) || target !== document.activeElement) return;
+      if (target.type !== "checkbox" && target.type !== "radio") return;
+      setTimeout(() => talker.say(({ words }) => describeFocus(target, words)), 0);
     };
     const stopSaid = announcer?.onSaid((phrases) => talker.sayPhrases(phrases));
     talkerRef.current = talker;

@@ -1,7 +1,6 @@
-import { createContext, type ReactNode, useContext, useId } from "react";
+import { createContext, type ReactNode, useContext } from "react";
 import { BottomBar } from "../../Components/bottom_bar";
 import { EntryField, type TextHolder } from "../../Components/entryField";
-import { ScreenHint } from "../../Components/screen_hint";
 import {
   type AppLocalizations,
   filledText,
@@ -72,7 +71,6 @@ export function SigninLayout({
   const backdrop = dark ? BACKDROP_DARK : BACKDROP_LIGHT;
 
   const continueLabel = shownText(l, (t) => t.continueText, "Continue");
-  const hintId = useId();
   return (
     <main className={styles.screen}>
       <FadeSlideIn className={styles.body} style={{ height: B }}>
@@ -93,11 +91,10 @@ export function SigninLayout({
           <h1
             className={classNames(textRole("headingStyle"), styles.heading)}
             lang={heading.lang}
-            aria-describedby={hintId}
+            aria-description={filledText(l, hint, { continue: continueLabel.text }).text}
           >
             {heading.text}
           </h1>
-          <ScreenHint id={hintId} hint={filledText(l, hint, { continue: continueLabel.text })} />
           <p className={classNames(textRole("bodyStrongStyle"), styles.label)} lang={label.lang}>
             {label.text}
           </p>

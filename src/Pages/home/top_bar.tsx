@@ -1,5 +1,4 @@
-import { type CSSProperties, useId } from "react";
-import { ScreenHint } from "../../Components/screen_hint";
+import type { CSSProperties } from "react";
 import { filledText, shownText, useLocalizations } from "../../Locale/locales";
 import { classNames } from "../../platform/class_names";
 import { useDisplayMetrics } from "../../platform/display";
@@ -22,7 +21,6 @@ export function BuildTopBar() {
   const { height } = useDisplayMetrics();
   const style = { "--bar-h": `${topBarHeight(height)}px` } as CSSProperties;
   const instruction = shownText(l, (texts) => texts.scrollAndTap);
-  const hintId = useId();
   const hint = filledText(l, (texts) => texts.menuHint, {
     reviewOrder: shownText(l, (texts) => texts.reviewOrder).text,
   });
@@ -46,11 +44,10 @@ export function BuildTopBar() {
         <h1
           className={classNames(textRole("headingStyle"), styles.instruction)}
           lang={instruction.lang}
-          aria-describedby={hintId}
+          aria-description={hint.text}
         >
           {instruction.text}
         </h1>
-        <ScreenHint id={hintId} hint={hint} />
       </div>
       <img className={styles.cook} src={COOK} alt="" decoding="async" />
     </header>
