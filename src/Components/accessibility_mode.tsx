@@ -1,13 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AppLocalizations, orEnglish, shownText, useLocalizations } from "../Locale/locales";
-import { AccessibilityCubit } from "./accessibility";
-import styles from "./accessibility_mode.module.css";
-import { type Spoken, useAnnouncer } from "./announcer";
-import { useHolder, useHolderState } from "./holder_react";
-import { keyAction, keyPlace, keyScope, moveFocus } from "./keys";
-import { Locale } from "./locale";
-import { useToolkitTexts } from "./localizations";
-import { hasVoiceFor, type Speech, useSpeech } from "./speech";
+import { AccessibilityCubit } from "../platform/accessibility";
+import { type Spoken, useAnnouncer } from "../platform/announcer";
+import { useHolder, useHolderState } from "../platform/holder_react";
+import { keyAction, keyPlace, keyScope, moveFocus } from "../platform/keys";
+import { Locale } from "../platform/locale";
+import { useToolkitTexts } from "../platform/localizations";
+import { hasVoiceFor, type Speech, useSpeech } from "../platform/speech";
 import {
   characterCount,
   countText,
@@ -15,8 +14,9 @@ import {
   landingHeading,
   maxCharacters,
   type SpokenWords,
-} from "./spoken";
-import type { ToolkitTexts } from "./toolkit_texts";
+} from "../platform/spoken";
+import type { ToolkitTexts } from "../platform/toolkit_texts";
+import styles from "./accessibility_mode.module.css";
 
 const english = new AppLocalizations(new Locale("en"));
 

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { AppLocalizations, AppLocalizationsDelegate } from "../Locale/locales";
-import { AccessibilityCubit } from "./accessibility";
+import { AccessibilityCubit } from "../platform/accessibility";
+import { AnnouncerScope, useAnnounce } from "../platform/announcer";
+import { HolderProvider, register } from "../platform/holder_react";
+import { Locale } from "../platform/locale";
+import { LocalizationsScope } from "../platform/localizations";
+import { recordingSpeech, SpeechProvider } from "../platform/speech";
 import { AccessibilityMode } from "./accessibility_mode";
-import { AnnouncerScope, useAnnounce } from "./announcer";
-import { HolderProvider, register } from "./holder_react";
-import { Locale } from "./locale";
-import { LocalizationsScope } from "./localizations";
-import { recordingSpeech, SpeechProvider } from "./speech";
 
 let announce: ReturnType<typeof useAnnounce> = () => {};
 function Grab() {
