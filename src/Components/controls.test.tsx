@@ -33,7 +33,7 @@ function Field({ holder, placeholder }: { holder: TextHolder; placeholder?: stri
       maxChars={10}
       placeholder={placeholder}
       outline="none"
-      label="Phone Number"
+      id="phone"
     />
   );
 }
@@ -100,7 +100,7 @@ describe("BuildListSelect", () => {
 describe("EntryField", () => {
   it("asks for the numeric keyboard and remembers nothing", () => {
     render(<Field holder={new TextHolder()} placeholder="Enter mobile number" />);
-    const input = screen.getByRole("textbox", { name: "Enter mobile number" });
+    const input = screen.getByRole("textbox");
     expect(input).toHaveAttribute("inputmode", "numeric");
     expect(input).toHaveAttribute("autocapitalize", "sentences");
     expect(input).toHaveAttribute("autocomplete", "off");
@@ -128,8 +128,9 @@ describe("EntryField", () => {
     expect(container).toHaveTextContent("");
   });
 
-  it("without a placeholder shows no hint and is named by its label", () => {
+  it("without a placeholder shows no hint and is named by the label tied to it", () => {
     const { container } = render(<Field holder={new TextHolder()} />);
+    render(<label htmlFor="phone">Phone Number</label>);
     const input = screen.getByRole("textbox", { name: "Phone Number" });
     expect(input).not.toHaveAttribute("placeholder");
     expect(input).toHaveValue("");

@@ -116,8 +116,11 @@ export interface EntryFieldProps {
   /** The hint while the field is empty; none when absent. */
   readonly placeholder?: string;
   readonly outline: EntryOutline;
-  /** The visible label beside the field: its accessible name when it has no hint. */
-  readonly label?: string;
+  /**
+   * The field's id, for the visible label beside it (`<label htmlFor>`), which names it:
+   * the hint is an example of what to type, not the field's name.
+   */
+  readonly id?: string;
 }
 
 /** A one-line text entry with a hint and no border; it neither checks nor submits. */
@@ -127,7 +130,7 @@ export function EntryField({
   maxChars,
   placeholder,
   outline,
-  label,
+  id,
 }: EntryFieldProps) {
   const text = useWatch(textHolder);
   const input = useRef<HTMLInputElement>(null);
@@ -142,6 +145,7 @@ export function EntryField({
     <div className={styles.field} data-outline={outline}>
       <input
         ref={input}
+        id={id}
         className={classNames(textRole("smallTextStyle"), styles.input)}
         type="text"
         inputMode={keyboardKind}
@@ -150,7 +154,6 @@ export function EntryField({
         autoCorrect="off"
         spellCheck={false}
         placeholder={placeholder}
-        aria-label={placeholder ?? label}
         // Read by the kiosk's speech, which tells how full the field is, never what it holds.
         data-max-chars={maxChars}
         value={text}

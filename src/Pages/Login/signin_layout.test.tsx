@@ -61,9 +61,16 @@ describe.each(SCREENS)("$name", (signin) => {
     const { field } = await show();
     expect(screen.getByRole("heading", { level: 1 }).textContent).toBe(signin.heading);
     expect(screen.getByText(signin.label)).toBeInTheDocument();
-    expect(field).toHaveAccessibleName(signin.hint);
     expect(field).toHaveAttribute("placeholder", signin.hint);
     expect(screen.getByRole("button", { name: "Continue" })).toBeInTheDocument();
+  });
+
+  it("is named by its visible label, which a tap on puts the cursor in the field", async () => {
+    const user = userEvent.setup();
+    const { field } = await show();
+    expect(field).toHaveAccessibleName(signin.label);
+    await user.click(screen.getByText(signin.label));
+    expect(field).toHaveFocus();
   });
 
   it("shows its fallbacks where the Swahili table has no text, marked English, and no hint", async () => {
@@ -131,10 +138,10 @@ it("forgets the number and the code once the welcome screen has come in above th
   const user = userEvent.setup();
   renderKiosk({ home: <LoginUi /> });
   const page = (element: HTMLElement) => element.closest("section");
-  const phone = await screen.findByRole("textbox", { name: "Enter mobile number" });
+  const phone = await screen.findByRole("textbox", { name: "Phone Number" });
   await user.type(phone, "0712345678");
   await user.click(screen.getByRole("button", { name: "Continue" }));
-  const code = await screen.findByRole("textbox", { name: "Enter verification code" });
+  const code = await screen.findByRole("textbox", { name: "Verification Code" });
   await waitFor(() => expect(page(code)).toHaveAttribute("data-phase", "shown"));
   await user.type(code, "1234");
 

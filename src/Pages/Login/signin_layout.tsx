@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from "react";
+import { createContext, type ReactNode, useContext, useId } from "react";
 import { BottomBar } from "../../Components/bottom_bar";
 import { EntryField, type TextHolder } from "../../Components/entryField";
 import {
@@ -45,8 +45,8 @@ export interface SigninLayoutProps {
   readonly onContinue: () => void;
 }
 
-// The label shown above the entry, which names the field when it has no hint.
-const EntryLabel = createContext<string | undefined>(undefined);
+// The id of the entry's field, which the label shown above it names.
+const EntryFieldId = createContext<string | undefined>(undefined);
 
 /**
  * The layout of the two sign-in screens: backdrop, logo and picture, and the bottom panel
@@ -71,6 +71,7 @@ export function SigninLayout({
   const backdrop = dark ? BACKDROP_DARK : BACKDROP_LIGHT;
 
   const continueLabel = shownText(l, (t) => t.continueText, "Continue");
+  const fieldId = useId();
   return (
     <main className={styles.screen}>
       <FadeSlideIn className={styles.body} style={{ height: B }}>
@@ -95,10 +96,14 @@ export function SigninLayout({
           >
             {heading.text}
           </h1>
-          <p className={classNames(textRole("bodyStrongStyle"), styles.label)} lang={label.lang}>
+          <label
+            htmlFor={fieldId}
+            className={classNames(textRole("bodyStrongStyle"), styles.label)}
+            lang={label.lang}
+          >
             {label.text}
-          </p>
-          <EntryLabel.Provider value={label.text}>{entry}</EntryLabel.Provider>
+          </label>
+          <EntryFieldId.Provider value={fieldId}>{entry}</EntryFieldId.Provider>
           <BottomBar label={continueLabel.text} lang={continueLabel.lang} action={onContinue} />
         </div>
       </FadeSlideIn>
@@ -146,7 +151,7 @@ export function SigninEntry({
   textHolder: TextHolder;
   placeholder?: string;
 }) {
-  const label = useContext(EntryLabel);
+  const fieldId = useContext(EntryFieldId);
   useForget(() => textHolder.clear());
   return (
     <div className={styles.entry}>
@@ -156,7 +161,7 @@ export function SigninEntry({
         maxChars={10}
         placeholder={placeholder}
         outline="none"
-        label={label}
+        id={fieldId}
       />
     </div>
   );
