@@ -141,8 +141,9 @@ export const steps = {
       .catch(() => {});
   },
   /**
-   * Scrolls the menu until the item's card is in view: cards are made only as they scroll
-   * into view. Not a tap, so it is kept apart from the timed steps.
+   * Scrolls the menu until the item's card is in view and has come in: a card makes its
+   * picture and enters only as it scrolls into view. Not a tap, so it is kept apart from the
+   * timed steps.
    */
   async revealItem(page, name) {
     await page.evaluate(async (n) => {
@@ -150,7 +151,7 @@ export const steps = {
       const frame = () => new Promise((done) => requestAnimationFrame(done));
       for (const cell of grid?.children ?? []) {
         cell.scrollIntoView({ block: "nearest" });
-        for (let i = 0; i < 600 && !cell.firstElementChild; i++) await frame();
+        for (let i = 0; i < 600 && !cell.querySelector("img[sizes]"); i++) await frame();
         if (cell.textContent?.includes(n)) return;
       }
     }, name);

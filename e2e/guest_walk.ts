@@ -103,8 +103,7 @@ export async function walkTheRoad(
 
   await tap(page, say.orderNow);
   await settled(page);
-  // Held by its name: entries are made as they scroll into view, so the list's count of
-  // buttons changes under a scroll.
+  // Held by its name, whatever the column's scroll.
   const third = await topPage(page).locator("button[aria-pressed]").nth(2).textContent();
   const category = topPage(page).getByRole("button", { name: third ?? "", exact: true });
   await category.tap();

@@ -16,7 +16,7 @@ test("a guest orders from the language list to done, and the next guest starts a
   await tap(page, "ORDER NOW");
 
   const menu = topPage(page);
-  // All ten items have their cells; those in view are made.
+  // All ten items have their cells and cards; those in view have come in.
   await expect(menu.locator("main > ul").last().locator(":scope > li")).toHaveCount(10);
   await expect(menu.getByRole("button", { name: "Grilled Sandwich $4.50" })).toBeVisible();
   await expect(menu.getByRole("button", { name: /Review Order/ })).toHaveCount(0);
@@ -108,7 +108,7 @@ test("cancel order empties the cart and the review panel follows the cart while 
   await drawerClosed(page);
   await expect(menu.getByRole("button", { name: /Review Order/ })).toHaveCount(0);
 
-  // Back up the menu, where the cards made as they come into view are the first ones.
+  // Back up the menu, to the first cards.
   await menu
     .locator("main > ul")
     .last()

@@ -283,20 +283,21 @@ for (const [width, height] of [
       await expect(topPage(page).getByText("Verification Code", { exact: true })).toBeVisible();
     });
 
-    test("a card comes in as it scrolls into view, and again after it scrolled away and back", async ({
+    test("a card comes in, with its picture, as it scrolls into view, and again after it scrolled away and back", async ({
       page,
     }) => {
       await menuIn(page);
       const grid = topPage(page).locator("main > ul").last();
-      const made = (index: number) =>
-        grid.evaluate((ul, i) => ul.children[i]?.childElementCount === 1, index);
+      // A card's food picture is made only while it is in view (the veg mark has no sizes).
+      const pictured = (index: number) =>
+        grid.evaluate((ul, i) => ul.children[i]?.querySelector("img[sizes]") != null, index);
       const cells = await grid.evaluate((ul) => ul.children.length);
-      const first = await grid.evaluate((ul) => {
-        const card = ul.children[0]?.firstElementChild as HTMLElement & { seen_?: boolean };
-        card.seen_ = true;
-        return { height: ul.children[0]?.getBoundingClientRect().height, scroll: ul.scrollHeight };
-      });
-      expect(await made(cells - 1)).toBe(false);
+      const first = await grid.evaluate((ul) => ({
+        height: ul.children[0]?.getBoundingClientRect().height,
+        scroll: ul.scrollHeight,
+      }));
+      expect(await pictured(0)).toBe(true);
+      expect(await pictured(cells - 1)).toBe(false);
 
       /** Scrolls the grid, and gives the time of the scroll on the page's animation clock. */
       const scrollTo = (top: "end" | "start") =>
@@ -321,22 +322,17 @@ for (const [width, height] of [
         );
 
       const scrolledDown = await scrollTo("end");
-      await expect.poll(() => made(cells - 1)).toBe(true);
-      await expect.poll(() => made(0)).toBe(false);
+      await expect.poll(() => pictured(cells - 1)).toBe(true);
+      await expect.poll(() => pictured(0)).toBe(false);
       await expect.poll(() => enteredSince(cells - 1, scrolledDown)).toBe(true);
-      // The empty cell keeps its box: nothing below it moves.
+      // The cell out of view keeps its box: nothing below it moves.
       expect(await grid.evaluate((ul) => ul.children[0]?.getBoundingClientRect().height)).toBe(
         first.height,
       );
       expect(await grid.evaluate((ul) => ul.scrollHeight)).toBe(first.scroll);
 
       const scrolledUp = await scrollTo("start");
-      await expect.poll(() => made(0)).toBe(true);
-      const fresh = await grid.evaluate(
-        (ul) =>
-          !(ul.children[0]?.firstElementChild as (Element & { seen_?: boolean }) | null)?.seen_,
-      );
-      expect(fresh).toBe(true);
+      await expect.poll(() => pictured(0)).toBe(true);
       await expect.poll(() => enteredSince(0, scrolledUp)).toBe(true);
     });
   });

@@ -16,10 +16,28 @@ interface EntranceProps {
   children?: ReactNode;
 }
 
+// Whether the caller's entry of an on-demand list is in the list's view; outside such a
+// list everything is.
+const InViewContext = createContext(true);
+
+/**
+ * Whether the caller lies in the view of the on-demand list it is an entry of (always true
+ * outside one): what only the eye needs, such as a picture, is made only then.
+ */
+export function useInView(): boolean {
+  return useContext(InViewContext);
+}
+
+/** Its children only while the caller's list entry is in view (see `useInView`). */
+export function WhenInView({ children }: { children: ReactNode }) {
+  return useContext(InViewContext) ? children : null;
+}
+
 /**
  * Fades in over `fadeMs` while growing from nothing to full size about its centre over
  * 500 ms, both decelerating. CSS animations run when the element is first made and never
- * again on a redraw.
+ * again on a redraw. In an entry of an on-demand list it waits, unseen, until the entry
+ * comes into view, and enters again each time it comes back.
  */
 export function FadeScaleIn({
   fadeMs = 1000,
@@ -27,9 +45,10 @@ export function FadeScaleIn({
   style,
   children,
 }: EntranceProps & { fadeMs?: number }) {
+  const inView = useContext(InViewContext);
   return (
     <div
-      className={classNames(styles.fadeScale, className)}
+      className={classNames(inView ? styles.fadeScale : styles.waiting, className)}
       style={{ ...style, "--fade-ms": `${fadeMs}ms` } as CSSProperties}
     >
       {children}
@@ -46,15 +65,21 @@ export function FadeSlideIn({ className, style, children }: EntranceProps) {
   );
 }
 
-type Watch = (entry: Element, onChange: (inView: boolean) => void) => () => void;
+interface ListView {
+  /** Tells `onChange` whenever `entry` comes into or leaves the view; returns the stop. */
+  watch(entry: Element, onChange: (inView: boolean) => void): () => void;
+  /** Calls `make` in a task after the next frame has painted; returns the cancel. */
+  afterPaint(make: () => void): () => void;
+}
 
-const ListViewContext = createContext<Watch | null>(null);
+const ListViewContext = createContext<ListView | null>(null);
 
 /**
  * One observer for all the entries of a list, made at the first entry that asks; the
- * list's own box is the view.
+ * list's own box is the view. The entries out of view are made together after the list's
+ * first frame, so that frame costs only the entries a guest sees.
  */
-function listView(): Watch {
+function listView(): ListView {
   const listeners = new Map<Element, (inView: boolean) => void>();
   let observer: IntersectionObserver | undefined;
   let root: Element | null = null;
@@ -66,15 +91,31 @@ function listView(): Watch {
       if (record.isIntersecting || shown) listeners.get(record.target)?.(record.isIntersecting);
     }
   };
-  return (entry, onChange) => {
-    root ??= entry.parentElement;
-    observer ??= new IntersectionObserver(seen, { root });
-    listeners.set(entry, onChange);
-    observer.observe(entry);
-    return () => {
-      listeners.delete(entry);
-      observer?.unobserve(entry);
-    };
+  const waiting = new Set<() => void>();
+  let asked = false;
+  const makeWaiting = () => {
+    asked = false;
+    for (const make of [...waiting]) make();
+    waiting.clear();
+  };
+  return {
+    watch(entry, onChange) {
+      root ??= entry.parentElement;
+      observer ??= new IntersectionObserver(seen, { root });
+      listeners.set(entry, onChange);
+      observer.observe(entry);
+      return () => {
+        listeners.delete(entry);
+        observer?.unobserve(entry);
+      };
+    },
+    afterPaint(make) {
+      waiting.add(make);
+      // A task posted from the frame's callbacks runs after that frame has been drawn.
+      if (!asked) requestAnimationFrame(() => setTimeout(makeWaiting, 0));
+      asked = true;
+      return () => waiting.delete(make);
+    },
   };
 }
 
@@ -86,20 +127,26 @@ function inViewOf(entry: Element, root: Element): boolean {
 }
 
 /**
- * A scrolling list whose entries are made as they scroll into its view and unmade when
- * they have left it, so an entry's entrance plays where the guest sees it, and again when
- * it comes back. Each entry keeps its box while unmade: the list never jumps.
+ * A scrolling list whose entries enter as they scroll into its view and are put away again
+ * when they have left it, so an entry's entrance plays where the guest sees it, and again
+ * when it comes back. An entry's controls and texts are always there, so the keyboard and a
+ * screen reader reach every entry, whatever is scrolled; its pictures are made only in view
+ * (`useInView`), and its entrance waits unseen until then.
  */
 export function OnDemandList({ className, children }: { className?: string; children: ReactNode }) {
-  const [watch] = useState(listView);
+  const [view] = useState(listView);
   return (
-    <ListViewContext.Provider value={watch}>
+    <ListViewContext.Provider value={view}>
       <ul className={className}>{children}</ul>
     </ListViewContext.Provider>
   );
 }
 
-/** One entry of an `OnDemandList`: its box always, its content only while in view. */
+/**
+ * One entry of an `OnDemandList`: its box always, its content from the list's first frame
+ * on (at once where it is in view, else right after that frame); the content learns from
+ * `useInView` whether it is seen.
+ */
 export function OnDemandEntry({
   className,
   children,
@@ -108,25 +155,35 @@ export function OnDemandEntry({
   children: ReactNode;
 }) {
   const entry = useRef<HTMLLIElement>(null);
-  const watch = useContext(ListViewContext);
+  const view = useContext(ListViewContext);
   const [made, setMade] = useState(false);
+  const [inView, setInView] = useState(false);
   useLayoutEffect(() => {
     const element = entry.current;
     const root = element?.parentElement;
-    if (!element || !root || !watch || typeof IntersectionObserver === "undefined") {
+    if (!element || !root || !view || typeof IntersectionObserver === "undefined") {
       setMade(true);
+      setInView(true);
       return;
     }
     // Decided before the first paint, so the entries in view are there from the start.
-    setMade(inViewOf(element, root));
-    return watch(element, (inView) => {
-      // An entry holding the focus stays, so the focus is not lost under the guest's finger.
-      if (inView || !element.contains(document.activeElement)) setMade(inView);
+    const seenAtFirst = inViewOf(element, root);
+    setInView(seenAtFirst);
+    if (seenAtFirst) setMade(true);
+    const stopMaking = seenAtFirst ? undefined : view.afterPaint(() => setMade(true));
+    const stopWatching = view.watch(element, (seen) => {
+      if (seen) setMade(true);
+      // An entry holding the focus stays shown, so nothing moves under the guest's finger.
+      if (seen || !element.contains(document.activeElement)) setInView(seen);
     });
-  }, [watch]);
+    return () => {
+      stopMaking?.();
+      stopWatching();
+    };
+  }, [view]);
   return (
     <li ref={entry} className={className}>
-      {made ? children : null}
+      {made ? <InViewContext.Provider value={inView}>{children}</InViewContext.Provider> : null}
     </li>
   );
 }

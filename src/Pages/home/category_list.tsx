@@ -1,5 +1,5 @@
 import { memo, useCallback } from "react";
-import { FadeScaleIn, OnDemandEntry, OnDemandList } from "../../platform/entrances";
+import { FadeScaleIn, OnDemandEntry, OnDemandList, WhenInView } from "../../platform/entrances";
 import { useHolder, useHolderState } from "../../platform/holder_react";
 import { CategoryCubit } from "./bloc/category_cubit";
 import styles from "./category_list.module.css";
@@ -13,7 +13,7 @@ interface CategoryListProps {
  * The column of categories along the start edge. The only part of the screen that watches
  * `CategoryCubit`; the selection only moves the highlight. The categories are the same
  * records until the language changes, so the menu screen's own redraws pass it by. An
- * entry is made as it scrolls into view.
+ * entry enters, and its picture is made, as it scrolls into view.
  */
 export const BuildCategoryList = memo(function BuildCategoryList({
   categories,
@@ -61,7 +61,9 @@ const CategoryTile = memo(function CategoryTile({
           aria-pressed={selected}
           onClick={() => onSelect(index)}
         >
-          <img className={styles.picture} src={encodeURI(image)} alt="" decoding="async" />
+          <WhenInView>
+            <img className={styles.picture} src={encodeURI(image)} alt="" decoding="async" />
+          </WhenInView>
           <span className={styles.label}>{name}</span>
         </button>
       </FadeScaleIn>

@@ -11,8 +11,9 @@ interface FoodGridProps {
 
 /**
  * Every menu item in menu order, in two columns, whatever category is selected. It watches
- * nothing itself: each card follows its own cart line. A card is made as it scrolls into
- * view, so it enters where the guest sees it.
+ * nothing itself: each card follows its own cart line. Every card is there for the keys
+ * and a screen reader; it enters, and its picture is made, as it scrolls into view, so it
+ * enters where the guest sees it.
  */
 export const BuildFoodGrid = memo(function BuildFoodGrid({ items, onOpen }: FoodGridProps) {
   return (

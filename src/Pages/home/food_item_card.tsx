@@ -4,7 +4,7 @@ import { Icon } from "../../Components/icon";
 import { QuantityStepper } from "../../Components/quantity_stepper";
 import { VegMark } from "../../Components/veg_mark";
 import { useLocalizations } from "../../Locale/locales";
-import { FadeScaleIn } from "../../platform/entrances";
+import { FadeScaleIn, WhenInView } from "../../platform/entrances";
 import { focusIsLost, focusOn, passFocus } from "../../platform/focus";
 import { useHolderState } from "../../platform/holder_react";
 import { useToolkitTexts } from "../../platform/localizations";
@@ -72,14 +72,16 @@ export const BuildFoodItemCard = memo(function BuildFoodItemCard({
   return (
     <FadeScaleIn className={styles.card}>
       <div className={styles.picture}>
-        <img
-          className={styles.image}
-          {...foodPicture(item.image)}
-          sizes="(max-width: 600px) 34vw, 40vw"
-          alt=""
-          loading="lazy"
-          decoding="async"
-        />
+        <WhenInView>
+          <img
+            className={styles.image}
+            {...foodPicture(item.image)}
+            sizes="(max-width: 600px) 34vw, 40vw"
+            alt=""
+            loading="lazy"
+            decoding="async"
+          />
+        </WhenInView>
         <span className={styles.badge} aria-hidden="true">
           <Icon src={infoIcon} className={styles.infoIcon} />
         </span>
