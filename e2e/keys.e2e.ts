@@ -1,7 +1,15 @@
 // A guest with a keyboard or a keypad reaches every control and never loses the focus.
 import { expect, type Page, test } from "@playwright/test";
 import { scaleText } from "./a11y";
-import { drawerClosed, drawerPanel, menuIn, openItem, topPage } from "./support";
+import {
+  drawer,
+  drawerClosed,
+  drawerOpen,
+  drawerPanel,
+  menuIn,
+  openItem,
+  topPage,
+} from "./support";
 
 const grid = (page: Page) => topPage(page).locator("main > ul").last();
 
@@ -57,3 +65,99 @@ for (const [width, height] of [
     }
   });
 }
+
+/** What holds the focus: the element's tag and its accessible name or text, or "body". */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return "body";
+    return `${active.tagName.toLowerCase()} ${active.getAttribute("aria-label") ?? active.textContent?.trim()}`;
+  });
+
+/** Presses Tab (or Shift+Tab) until the focus is back where it started; answers each stop. */
+async function tabRound(page: Page, key: "Tab" | "Shift+Tab"): Promise<string[]> {
+  const start = await focused(page);
+  const stops: string[] = [];
+  for (let press = 0; press < 60; press++) {
+    await page.keyboard.press(key);
+    const now = await focused(page);
+    stops.push(now);
+    if (now === start || now === "body") return stops;
+  }
+  throw new Error(`no way round in 60 presses: ${stops}`);
+}
+
+test.describe("the focus never leaves the screen's controls", () => {
+  test("Tab past the last control of a page or panel comes round to its first, Shift+Tab the other way", async ({
+    page,
+  }) => {
+    await menuIn(page);
+    await addItem(page, 0);
+    const rounds: Record<string, string[][]> = {};
+    // From the control after the landing heading, which is no stop of its own.
+    const round = async (where: string) => {
+      await page.keyboard.press("Tab");
+      const forward = await tabRound(page, "Tab");
+      const backward = await tabRound(page, "Shift+Tab");
+      rounds[where] = [forward, backward];
+      expect(forward, where).not.toContain("body");
+      expect(backward, where).not.toContain("body");
+      // The same stops, the other way round.
+      expect(backward.slice(0, -1).reverse(), where).toEqual(forward.slice(0, -1));
+    };
+    await topPage(page).getByRole("heading").first().focus();
+    await round("menu");
+
+    await openItem(page, 1);
+    await round("item panel");
+    expect(rounds["item panel"]?.[0]).toContain("button Close");
+    await page.keyboard.press("Escape");
+    await drawerClosed(page);
+
+    await topPage(page)
+      .getByRole("button", { name: /Review Order/ })
+      .tap();
+    await drawerOpen(page);
+    await round("review panel");
+    expect(rounds["review panel"]?.[0]).toContain("button Close");
+  });
+
+  test("from Place Order to the confirmation the focus is never on the page body", async ({
+    page,
+  }) => {
+    await menuIn(page);
+    await addItem(page, 0);
+    await topPage(page)
+      .getByRole("button", { name: /Review Order/ })
+      .tap();
+    await drawerOpen(page);
+    const place = drawer(page).getByRole("button", { name: "Place Order" });
+    await place.focus();
+    // Every frame from the press until the confirmation has settled with the panel gone.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seen_: string[] }).seen_ = seen;
+      const sample = () => {
+        const active = document.activeElement;
+        seen.push(!active || active === document.body ? "body" : active.tagName);
+        const top = [...document.querySelectorAll("section:not([inert])")].at(-1);
+        const settled =
+          top?.getAttribute("data-phase") === "shown" &&
+          top.textContent?.includes("23") &&
+          !document.querySelector("dialog[open]");
+        if (settled) seen.push("settled");
+        else requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await page.keyboard.press("Enter");
+    await page.waitForFunction(() =>
+      (window as unknown as { seen_: string[] }).seen_.includes("settled"),
+    );
+    const seen = await page.evaluate(() => (window as unknown as { seen_: string[] }).seen_);
+    expect(seen.filter((s) => s === "body")).toEqual([]);
+    await expect(
+      topPage(page).getByRole("heading", { name: "Order Placed Successfully." }),
+    ).toBeFocused();
+  });
+});

@@ -1,3 +1,4 @@
+import closeIcon from "@material-symbols/svg-400/rounded/close.svg";
 import {
   type CSSProperties,
   createContext,
@@ -14,6 +15,7 @@ import {
 import { useAnnouncerHost } from "./announcer";
 import styles from "./end_drawer.module.css";
 import { focusIsLost, focusLanding, returnFocus } from "./focus";
+import { useToolkitTexts } from "./localizations";
 import { useTransitionMs } from "./motion";
 import {
   useBackHandler,
@@ -21,6 +23,7 @@ import {
   usePageIsTopNow,
   usePageLanding,
   useTapGuardMs,
+  useTopPageLanding,
 } from "./navigation";
 import { surfaceMoving, surfaceSettled } from "./tap_guard";
 
@@ -53,7 +56,9 @@ export function useEndDrawer(): EndDrawerHandle {
  * the same reason: it stays with the panel, modal or not.
  *
  * It opens with the focus on its heading and gives the focus back, when it has closed, to
- * the control that opened it or to what took that control's place.
+ * the control that opened it or to what took that control's place. Every panel has a close
+ * button in its top end corner, so that a guest without Escape or a free hand beside the
+ * panel can leave it too.
  */
 export function EndDrawer({
   ref,
@@ -81,6 +86,7 @@ export function EndDrawer({
   isTopRef.current = isTop;
   const isTopNow = usePageIsTopNow();
   const pageLanding = usePageLanding();
+  const topPageLanding = useTopPageLanding();
 
   // A modal panel hides everything else from a screen reader: the status region moves in,
   // and what is said while the panel closes waits for the region to be back outside.
@@ -161,10 +167,13 @@ export function EndDrawer({
       element.showModal();
       focusLanding(element);
     } else if (!isTop && modal) {
+      const held = element.contains(document.activeElement);
       element.close();
       element.show();
+      // The page that came over could not take the focus while this panel was modal.
+      if (held || focusIsLost()) topPageLanding();
     }
-  }, [phase, isTop]);
+  }, [phase, isTop, topPageLanding]);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -189,9 +198,25 @@ export function EndDrawer({
       {phase !== "closed" && (
         <EndDrawerContext.Provider value={handle.current}>
           <div ref={scrim} className={styles.scrim} />
-          <div className={styles.panel}>{children}</div>
+          <div className={styles.panel}>
+            <CloseButton onClose={close} />
+            {children}
+          </div>
         </EndDrawerContext.Provider>
       )}
     </dialog>
+  );
+}
+
+function CloseButton({ onClose }: { onClose: () => void }) {
+  const texts = useToolkitTexts();
+  return (
+    <button
+      type="button"
+      className={styles.close}
+      aria-label={texts.close}
+      onClick={onClose}
+      style={{ "--icon": `url("${closeIcon}")` } as CSSProperties}
+    />
   );
 }

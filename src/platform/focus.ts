@@ -1,5 +1,6 @@
 // Where the keyboard focus goes when the screen changes under it: a new screen or panel, or
 // a control that goes away (a button replaced by a stepper, a cart line removed).
+import { type FocusableElement, tabbable } from "tabbable";
 
 const HEADINGS = "h1, h2, h3, h4, h5, h6";
 const CONTROLS =
@@ -48,4 +49,39 @@ export function returnFocus(element: Element | null | undefined): boolean {
     target = successors.get(target);
   }
   return target instanceof HTMLElement && focusOn(target);
+}
+
+/**
+ * Keeps Tab and Shift+Tab inside `scope` (the top page, or the panel open on it): past its
+ * last control the focus comes round to its first, and the other way; from outside it (the
+ * page body, after a control went away) it goes to the first or the last. Where the scope has
+ * no control, `land` places the focus. The browser moves the focus in every other case.
+ */
+export function keepTabInside(
+  event: KeyboardEvent,
+  scope: Element | null | undefined,
+  land: () => boolean,
+): void {
+  if (event.key !== "Tab" || event.defaultPrevented || event.altKey || event.ctrlKey) return;
+  if (!scope || event.metaKey) return;
+  const stops = tabbable(scope);
+  const back = event.shiftKey;
+  const active = document.activeElement;
+  const inside = active !== null && active !== document.body && scope.contains(active);
+  let next: FocusableElement | undefined;
+  if (!inside) next = back ? stops.at(-1) : stops[0];
+  else if (active) {
+    const beyond = back ? Node.DOCUMENT_POSITION_PRECEDING : Node.DOCUMENT_POSITION_FOLLOWING;
+    const onward = stops.some(
+      (stop) => stop !== active && active.compareDocumentPosition(stop) & beyond,
+    );
+    if (!onward) next = back ? stops.at(-1) : stops[0];
+  }
+  if (stops.length === 0) {
+    event.preventDefault();
+    if (!inside) land();
+  } else if (next) {
+    event.preventDefault();
+    next.focus();
+  }
 }

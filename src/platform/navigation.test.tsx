@@ -5,6 +5,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { standInDevice } from "../test/render_kiosk";
 import { DeviceProvider } from "./device";
 import { EndDrawer, type EndDrawerHandle } from "./end_drawer";
+import { Locale } from "./locale";
+import { type LocalizationsDelegate, LocalizationsScope } from "./localizations";
 import { NavigationStack, Navigator, useNavigation } from "./navigation";
 
 function Page({
@@ -311,16 +313,26 @@ function FirstPage() {
   );
 }
 
+const english = new Locale("en");
+const noTexts: LocalizationsDelegate<object> = {
+  isSupported: () => true,
+  load: async () => ({}),
+  shouldReload: () => false,
+};
+
 describe("Navigator and the device's back button", () => {
   it("closes an open panel first, then pops the page, and on the bottom page leaves the app", async () => {
     const user = userEvent.setup();
     const device = standInDevice();
+    // The panel names its close button in the guest's language.
     render(
       <DeviceProvider value={device}>
-        <Navigator initialPage={<FirstPage />} transitionMs={0} />
+        <LocalizationsScope locale={english} delegate={noTexts} supportedLocales={[english]}>
+          <Navigator initialPage={<FirstPage />} transitionMs={0} />
+        </LocalizationsScope>
       </DeviceProvider>,
     );
-    await user.click(screen.getByRole("button", { name: "next" }));
+    await user.click(await screen.findByRole("button", { name: "next" }));
     await user.click(screen.getByRole("button", { name: "open panel" }));
     const dialog = screen.getByRole("dialog", { name: "Panel" }) as HTMLDialogElement;
     expect(dialog.open).toBe(true);

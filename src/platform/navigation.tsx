@@ -10,7 +10,7 @@ import {
   useState,
 } from "react";
 import { useDevice } from "./device";
-import { focusIsLost, focusLanding } from "./focus";
+import { focusIsLost, focusLanding, keepTabInside } from "./focus";
 import { useTransitionMs } from "./motion";
 import styles from "./navigation.module.css";
 import { installTapGuard, surfaceMoving, surfaceSettled, TAP_GUARD_MS } from "./tap_guard";
@@ -261,6 +261,8 @@ interface PageState {
   readonly isTopNow: () => boolean;
   /** Focuses the page's landing place: its first heading, else its first control. */
   readonly land: () => boolean;
+  /** Focuses the landing place of the page on top, whichever that is. */
+  readonly landTop: () => boolean;
 }
 
 const PageContext = createContext<PageState | null>(null);
@@ -297,6 +299,14 @@ export function usePageIsTopNow(): () => boolean {
 }
 
 const landNowhere = () => false;
+
+/**
+ * Focuses the landing place of the top page, for a panel of a covered page that held the
+ * focus while the page came over it.
+ */
+export function useTopPageLanding(): () => boolean {
+  return useContext(PageContext)?.landTop ?? landNowhere;
+}
 
 /**
  * Focuses the caller's page where a guest lands on it (its first heading), for when the
@@ -370,6 +380,8 @@ export function Navigator({
   // stack, the stack says it is busy. Without transitions they follow at once.
   const [entries, setEntries] = useState(stack.entries);
   const root = useRef<HTMLDivElement>(null);
+  const lands = useRef(new Map<number, () => boolean>()).current;
+  const landTop = useCallback(() => lands.get(stack.top?.key ?? -1)?.() ?? false, [lands, stack]);
   useEffect(() => {
     const follow = () => setEntries(stack.entries);
     if (settleMs <= 0) {
@@ -408,6 +420,19 @@ export function Navigator({
     };
   }, [stack, device]);
 
+  // Tab and Shift+Tab go round the top page, or the panel open on it, and never out of it.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== "Tab") return;
+      const pages = root.current?.querySelectorAll(":scope > section:not([inert])");
+      const top = pages?.[pages.length - 1];
+      const panel = top?.querySelector("dialog:modal");
+      keepTabInside(event, panel ?? top, () => (panel ? focusLanding(panel) : landTop()));
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  }, [landTop]);
+
   // While any page moves, no page takes a tap; the stack says so the moment it changes.
   useEffect(() => {
     const element = root.current;
@@ -445,6 +470,8 @@ export function Navigator({
             covered={index < drawnFrom}
             transitionMs={transitionMs}
             settleMs={settleMs}
+            lands={lands}
+            landTop={landTop}
           />
         ))}
       </div>
@@ -459,6 +486,8 @@ function PageFrame({
   covered,
   transitionMs,
   settleMs,
+  lands,
+  landTop,
 }: {
   entry: Entry;
   stack: NavigationStack;
@@ -466,6 +495,8 @@ function PageFrame({
   covered: boolean;
   transitionMs: number;
   settleMs: number;
+  lands: Map<number, () => boolean>;
+  landTop: () => boolean;
 }) {
   const { key, phase } = entry;
   // The transition runs from the moment the frame is drawn in its new phase, which may be
@@ -481,6 +512,12 @@ function PageFrame({
   // which tells a screen reader where the guest is. The first page of a run is no change.
   const section = useRef<HTMLElement>(null);
   const land = useCallback(() => focusLanding(section.current), []);
+  useLayoutEffect(() => {
+    lands.set(key, land);
+    return () => {
+      lands.delete(key);
+    };
+  }, [lands, key, land]);
   const wasBelow = useRef(false);
   useLayoutEffect(() => {
     if (!isTop) wasBelow.current = true;
@@ -498,8 +535,8 @@ function PageFrame({
   }, [phase, isTop, land]);
 
   const page = useMemo<PageState>(
-    () => ({ key, stack, isTop, isTopNow: () => stack.top?.key === key, land }),
-    [key, stack, isTop, land],
+    () => ({ key, stack, isTop, isTopNow: () => stack.top?.key === key, land, landTop }),
+    [key, stack, isTop, land, landTop],
   );
   const navigation = useMemo<Navigation>(
     () => ({

@@ -3,6 +3,8 @@
 
 export interface ToolkitTexts {
   readonly back: string;
+  /** The close button of a side panel. */
+  readonly close: string;
   readonly decrease: string;
   readonly increase: string;
   readonly vegetarian: string;
@@ -19,6 +21,7 @@ const TEXTS = {
   en: {
     ...LATIN,
     back: "Back",
+    close: "Close",
     decrease: "Decrease quantity",
     increase: "Increase quantity",
     vegetarian: "Vegetarian",
@@ -28,6 +31,7 @@ const TEXTS = {
     comma: "، ",
     fullStop: ".",
     back: "رجوع",
+    close: "إغلاق",
     decrease: "إنقاص الكمية",
     increase: "زيادة الكمية",
     vegetarian: "نباتي",
@@ -36,6 +40,7 @@ const TEXTS = {
   pt: {
     ...LATIN,
     back: "Voltar",
+    close: "Fechar",
     decrease: "Diminuir quantidade",
     increase: "Aumentar quantidade",
     vegetarian: "Vegetariano",
@@ -44,6 +49,7 @@ const TEXTS = {
   fr: {
     ...LATIN,
     back: "Retour",
+    close: "Fermer",
     decrease: "Diminuer la quantité",
     increase: "Augmenter la quantité",
     vegetarian: "Végétarien",
@@ -52,6 +58,7 @@ const TEXTS = {
   id: {
     ...LATIN,
     back: "Kembali",
+    close: "Tutup",
     decrease: "Kurangi jumlah",
     increase: "Tambah jumlah",
     vegetarian: "Vegetarian",
@@ -60,6 +67,7 @@ const TEXTS = {
   es: {
     ...LATIN,
     back: "Atrás",
+    close: "Cerrar",
     decrease: "Reducir cantidad",
     increase: "Aumentar cantidad",
     vegetarian: "Vegetariano",
@@ -68,6 +76,7 @@ const TEXTS = {
   it: {
     ...LATIN,
     back: "Indietro",
+    close: "Chiudi",
     decrease: "Diminuisci quantità",
     increase: "Aumenta quantità",
     vegetarian: "Vegetariano",
@@ -76,6 +85,7 @@ const TEXTS = {
   tr: {
     ...LATIN,
     back: "Geri",
+    close: "Kapat",
     decrease: "Miktarı azalt",
     increase: "Miktarı artır",
     vegetarian: "Vejetaryen",
@@ -84,6 +94,7 @@ const TEXTS = {
   sw: {
     ...LATIN,
     back: "Rudi",
+    close: "Funga",
     decrease: "Punguza idadi",
     increase: "Ongeza idadi",
     vegetarian: "Mboga tu",
@@ -92,6 +103,7 @@ const TEXTS = {
   de: {
     ...LATIN,
     back: "Zurück",
+    close: "Schließen",
     decrease: "Menge verringern",
     increase: "Menge erhöhen",
     vegetarian: "Vegetarisch",
@@ -100,6 +112,7 @@ const TEXTS = {
   ro: {
     ...LATIN,
     back: "Înapoi",
+    close: "Închide",
     decrease: "Scade cantitatea",
     increase: "Crește cantitatea",
     vegetarian: "Vegetarian",
@@ -109,6 +122,7 @@ const TEXTS = {
     comma: ", ",
     fullStop: "।",
     back: "वापस",
+    close: "बंद करें",
     decrease: "मात्रा घटाएं",
     increase: "मात्रा बढ़ाएं",
     vegetarian: "शाकाहारी",

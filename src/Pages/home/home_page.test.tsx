@@ -244,6 +244,26 @@ describe("HomePage end drawer", () => {
     expect(within(dialog).getByText("My Order")).toBeInTheDocument();
   });
 
+  it.each([
+    { panel: "item", open: () => screen.getByRole("button", { name: cardName(chicken) }) },
+    { panel: "review", open: () => screen.getByRole("button", { name: "Review Order (1)" }) },
+  ])(
+    "closes the $panel panel with its close button, leaving the cart as it was",
+    async ({ open }) => {
+      const { add, cart, dialog, advance } = await renderWithClock();
+      await add(grilled);
+      const before = cart.state;
+
+      fireEvent.click(open());
+      advance(50);
+      expect(dialog.open).toBe(true);
+      fireEvent.click(within(dialog).getByRole("button", { name: "Close" }));
+      advance(500);
+      expect(dialog.open).toBe(false);
+      expect(cart.state).toBe(before);
+    },
+  );
+
   it("does not open from a card in the cart, nor from its stepper", async () => {
     const { add, card, dialog, advance, showModal, settle } = await renderWithClock();
     await add(grilled);
