@@ -53,7 +53,8 @@ for (const [width, height] of [
         const price = name?.nextElementSibling ?? null;
         const row = panel.querySelector("label");
         const [, addOnName, addOnPrice] = row ? [...row.children] : [];
-        const button = panel.querySelector("button");
+        // Add to Cart: the panel's last button (its first is the close button).
+        const button = [...panel.querySelectorAll("button")].at(-1) ?? null;
         const middle = (e: Element | null | undefined) =>
           box(e ?? null).top + box(e ?? null).height / 2;
         return {

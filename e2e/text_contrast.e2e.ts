@@ -18,7 +18,7 @@ const quantity = (scope: Locator) => scope.locator("button + span").first();
 const TEXTS: Readonly<Partial<Record<Stop, readonly [string, (p: Page) => Locator][]>>> = {
   language: [["submit", (p) => lastButton(topPage(p))]],
   phone: [
-    ["field label", (p) => topPage(p).locator("h1 + p")],
+    ["field label", (p) => topPage(p).locator("h1 + label")],
     ["continue", (p) => lastButton(topPage(p))],
   ],
   welcome: [["order now", (p) => lastButton(topPage(p))]],

@@ -16,21 +16,23 @@ interface EntranceProps {
   children?: ReactNode;
 }
 
-// Whether the caller's entry of an on-demand list is in the list's view; outside such a
-// list everything is.
-const InViewContext = createContext(true);
+// Where the caller's entry of an on-demand list is: out of the list's view (its entrance
+// waits), coming into it (its entrance plays), or shown still (it came into view holding the
+// keyboard's focus, which must show at once). Outside such a list an entrance plays when made.
+type EntryState = "waiting" | "entering" | "still";
+const InViewContext = createContext<EntryState>("entering");
 
 /**
  * Whether the caller lies in the view of the on-demand list it is an entry of (always true
  * outside one): what only the eye needs, such as a picture, is made only then.
  */
 export function useInView(): boolean {
-  return useContext(InViewContext);
+  return useContext(InViewContext) !== "waiting";
 }
 
 /** Its children only while the caller's list entry is in view (see `useInView`). */
 export function WhenInView({ children }: { children: ReactNode }) {
-  return useContext(InViewContext) ? children : null;
+  return useInView() ? children : null;
 }
 
 /**
@@ -45,10 +47,11 @@ export function FadeScaleIn({
   style,
   children,
 }: EntranceProps & { fadeMs?: number }) {
-  const inView = useContext(InViewContext);
+  const state = useContext(InViewContext);
+  const entrance = { waiting: styles.waiting, entering: styles.fadeScale, still: undefined }[state];
   return (
     <div
-      className={classNames(inView ? styles.fadeScale : styles.waiting, className)}
+      className={classNames(entrance, className)}
       style={{ ...style, "--fade-ms": `${fadeMs}ms` } as CSSProperties}
     >
       {children}
@@ -157,24 +160,25 @@ export function OnDemandEntry({
   const entry = useRef<HTMLLIElement>(null);
   const view = useContext(ListViewContext);
   const [made, setMade] = useState(false);
-  const [inView, setInView] = useState(false);
+  const [state, setState] = useState<EntryState>("waiting");
   useLayoutEffect(() => {
     const element = entry.current;
     const root = element?.parentElement;
     if (!element || !root || !view || typeof IntersectionObserver === "undefined") {
       setMade(true);
-      setInView(true);
+      setState("entering");
       return;
     }
     // Decided before the first paint, so the entries in view are there from the start.
     const seenAtFirst = inViewOf(element, root);
-    setInView(seenAtFirst);
+    if (seenAtFirst) setState("entering");
     if (seenAtFirst) setMade(true);
     const stopMaking = seenAtFirst ? undefined : view.afterPaint(() => setMade(true));
     const stopWatching = view.watch(element, (seen) => {
       if (seen) setMade(true);
       // An entry holding the focus stays shown, so nothing moves under the guest's finger.
-      if (seen || !element.contains(document.activeElement)) setInView(seen);
+      if (!seen && !element.contains(document.activeElement)) setState("waiting");
+      else if (seen) setState((now) => (now === "waiting" ? "entering" : now));
     });
     return () => {
       stopMaking?.();
@@ -182,8 +186,13 @@ export function OnDemandEntry({
     };
   }, [view]);
   return (
-    <li ref={entry} className={className}>
-      {made ? <InViewContext.Provider value={inView}>{children}</InViewContext.Provider> : null}
+    <li
+      ref={entry}
+      className={className}
+      // Reached by the keyboard before it is in view: shown at once, without an entrance.
+      onFocus={() => setState((now) => (now === "waiting" ? "still" : now))}
+    >
+      {made ? <InViewContext.Provider value={state}>{children}</InViewContext.Provider> : null}
     </li>
   );
 }
