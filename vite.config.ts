@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { firstScreenFontsPlugin } from "./scripts/first-screen-fonts.js";
 import { flatPairTablesPlugin } from "./scripts/flat-pairs.js";
+import { largerText } from "./scripts/larger-text.js";
 import { themeStylesheetPlugin } from "./scripts/theme-stylesheet.js";
 
 /**
@@ -62,6 +63,8 @@ export default defineConfig({
       },
     }),
   ],
+  // Every font size gets its twin for the guest's larger-text switch.
+  css: { postcss: { plugins: [largerText()] } },
   build: {
     target: "es2022",
     assetsInlineLimit: 0,
