@@ -1,0 +1,104 @@
+// The guest's reach and larger-text switches, as the accessibility mode sets them on the
+// document root, and what the browser tests measure of them.
+import type { Page } from "@playwright/test";
+
+export interface Switches {
+  readonly reach?: boolean;
+  readonly largerText?: boolean;
+}
+
+/** Turns the switches on from the first drawing of every page the test opens. */
+export async function switchOn(page: Page, switches: Switches): Promise<void> {
+  await page.addInitScript((on) => {
+    // The parser makes the root element after this runs: set as soon as it is there.
+    const set = () => {
+      const root = document.documentElement;
+      if (!root) return false;
+      if (on.reach) root.setAttribute("data-reach", "");
+      if (on.largerText) root.setAttribute("data-larger-text", "");
+      return true;
+    };
+    set();
+    const watch = new MutationObserver(() => {
+      if (set()) watch.disconnect();
+    });
+    watch.observe(document, { childList: true });
+  }, switches);
+}
+
+/** What the switches' test names call them. */
+export const switchesNamed = (s: Switches) =>
+  [s.reach && "reach", s.largerText && "larger text"].filter(Boolean).join(" and ");
+
+/** The lower part of the screen that a seated guest reaches on a tall kiosk. */
+export const REACH = 0.45;
+
+export interface ReachFinding {
+  /** How many controls were looked at. */
+  readonly controls: number;
+  /** One line per control out of reach. */
+  readonly outOfReach: readonly string[];
+}
+
+/**
+ * Brings every control of the open panel, else of the top page, into view as a guest would
+ * (scrolling the lists it lies in) and says which lie above the lower `REACH` of the screen
+ * or off it. A control that only a scroll of a box a guest cannot scroll would bring into
+ * view counts as out of reach too. Lists that make their entries as they scroll into view
+ * are walked again until no new control turns up.
+ */
+export async function controlsOutOfReach(page: Page): Promise<ReachFinding> {
+  return page.evaluate(async (reach) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const scope =
+      document.querySelector("dialog[open]") ??
+      [...document.querySelectorAll("section:not([inert])")].at(-1);
+    if (!scope) return { controls: 0, outOfReach: ["no page is shown"] };
+    const CONTROLS =
+      'button, input, select, textarea, a[href], [tabindex]:not([tabindex="-1"]), [role="button"]';
+    const seen = new WeakSet<Element>();
+    const found: string[] = [];
+    let controls = 0;
+    const name = (e: Element) =>
+      `<${e.tagName.toLowerCase()}> "${(e.getAttribute("aria-label") ?? e.textContent ?? "")
+        .replace(/\s+/g, " ")
+        .trim()
+        .slice(0, 40)}"`;
+    const top = innerHeight * (1 - reach);
+    for (let pass = 0; pass < 4; pass++) {
+      const fresh = [...scope.querySelectorAll(CONTROLS)].filter(
+        (e) => !seen.has(e) && e.checkVisibility({ visibilityProperty: true }),
+      );
+      if (!fresh.length) break;
+      for (const control of fresh) {
+        seen.add(control);
+        if (!control.isConnected) continue;
+        controls++;
+        control.scrollIntoView({ block: "nearest", inline: "nearest" });
+        await frame();
+        const r = control.getBoundingClientRect();
+        if (
+          r.top < top - 0.5 ||
+          r.bottom > innerHeight + 0.5 ||
+          r.left < -0.5 ||
+          r.right > innerWidth + 0.5
+        )
+          found.push(
+            `${name(control)} at ${Math.round(r.top)}..${Math.round(r.bottom)} of ${innerHeight}, x ${Math.round(r.left)}..${Math.round(r.right)}`,
+          );
+        for (let n = control.parentElement; n; n = n.parentElement) {
+          const s = getComputedStyle(n);
+          const fixed = (overflow: string) => overflow === "hidden" || overflow === "clip";
+          if ((fixed(s.overflowY) && n.scrollTop) || (fixed(s.overflowX) && n.scrollLeft)) {
+            found.push(
+              `${name(control)} needs a scroll of <${n.tagName.toLowerCase()} class="${n.className}">`,
+            );
+            n.scrollTop = 0;
+            n.scrollLeft = 0;
+          }
+        }
+      }
+    }
+    return { controls, outOfReach: found };
+  }, REACH);
+}
