@@ -102,3 +102,59 @@ export async function controlsOutOfReach(page: Page): Promise<ReachFinding> {
     return { controls, outOfReach: found };
   }, REACH);
 }
+
+/** A name as written, and as much of it as is shown. */
+export interface ShownName {
+  readonly name: string;
+  readonly shown: string;
+}
+
+/**
+ * Every category's and item's name on the menu with what of it is shown: the characters that
+ * lie inside the name's box, less the last two where the name is cut (an ellipsis covers
+ * them). Both lists are scrolled end to end, as their entries are made as they come into view.
+ */
+export async function menuNamesShown(page: Page): Promise<ShownName[]> {
+  return page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const top = [...document.querySelectorAll("section:not([inert])")].at(-1);
+    const lists = [...(top?.querySelectorAll("main > ul") ?? [])] as HTMLElement[];
+    const names = new Map<string, string>();
+    const read = (label: HTMLElement) => {
+      const name = label.textContent ?? "";
+      const box = label.getBoundingClientRect();
+      const text = label.firstChild;
+      if (!text || text.nodeType !== Node.TEXT_NODE) return;
+      let shown = "";
+      for (let i = 0; i < name.length; i++) {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        const r = range.getBoundingClientRect();
+        const inside =
+          r.left >= box.left - 1 &&
+          r.right <= box.right + 1 &&
+          r.top >= box.top - 1 &&
+          r.bottom <= box.bottom + 1;
+        if (inside) shown += name[i];
+      }
+      const cut =
+        label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1;
+      if (cut || shown.length < name.length) shown = shown.slice(0, -2);
+      names.set(name, shown);
+    };
+    for (const list of lists) {
+      for (let y = 0; ; y += list.clientHeight / 2) {
+        list.scrollTop = y;
+        await frame();
+        await frame();
+        // A tile's label, a card's name: the element holding the text itself.
+        for (const e of list.querySelectorAll<HTMLElement>("button > span, li span[id$='-name']"))
+          read(e);
+        if (y >= list.scrollHeight - list.clientHeight) break;
+      }
+      list.scrollTop = 0;
+    }
+    return [...names].map(([name, shown]) => ({ name, shown }));
+  });
+}

@@ -5,7 +5,7 @@
 // whichever rule wins without the switch, its twin wins with it: every text of the kiosk is
 // twice its size, as with the system's text size at 200 %, and while the switch is off the
 // twins match nothing.
-import type { Declaration, Plugin, Rule } from "postcss";
+import type { AtRule, Declaration, Node, Plugin, Rule } from "postcss";
 
 export const LARGER_TEXT_ATTRIBUTE = "data-larger-text";
 export const LARGER_TEXT_FACTOR = 2;
@@ -45,8 +45,8 @@ export function largerTextSelector(selector: string): string {
 }
 
 const inKeyframes = (rule: Rule) => {
-  for (let n = rule.parent; n; n = n.parent)
-    if (n.type === "atrule" && /keyframes$/i.test((n as { name: string }).name)) return true;
+  for (let n: Node | undefined = rule.parent; n; n = n.parent)
+    if (n.type === "atrule" && /keyframes$/i.test((n as AtRule).name)) return true;
   return false;
 };
 
