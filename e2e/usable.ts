@@ -85,8 +85,8 @@ const stepper = (scope: Locator) => scope.locator("li button[aria-label]");
 const BOX = { text: false };
 
 /**
- * A tile of the category column, once the column is scrolled to that end: tiles are made as
- * they scroll into view, so the column's first or last one is found by its name.
+ * A tile of the category column, once the column is scrolled to that end, where it has come
+ * in: the column's first or last one, found by its name.
  */
 const category = (name: string, end: "top" | "bottom") => async (page: Page) => {
   await topPage(page)
