@@ -1,13 +1,13 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { createElement, useRef, useState } from "react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { useRef, useState } from "react";
+import { describe, expect, it, vi } from "vitest";
 import { standInDevice } from "../test/render_kiosk";
 import { DeviceProvider } from "./device";
 import { EndDrawer, type EndDrawerHandle } from "./end_drawer";
 import { Locale } from "./locale";
 import { type LocalizationsDelegate, LocalizationsScope } from "./localizations";
-import { NavigationStack, Navigator, useNavigation } from "./navigation";
+import { Navigator, useNavigation } from "./navigation";
 
 function Page({
   name,
@@ -160,131 +160,6 @@ describe("Navigator", () => {
     await user.click(screen.getByRole("button", { name: "back A" }));
     expect(screen.getByLabelText("A field")).toHaveValue("popped false");
     expect(pages()).toEqual(["A"]);
-  });
-});
-
-const page = (name: string) => createElement("p", null, name);
-
-/** The stack's pages that stay, bottom first, by name. */
-const live = (stack: NavigationStack) =>
-  stack.live.map((entry) => (entry.element.props as { children: string }).children);
-const keyOf = (stack: NavigationStack, name: string) =>
-  stack.live.find((entry) => (entry.element.props as { children: string }).children === name)
-    ?.key ?? -1;
-
-/** A stack of these pages, each pushed by the one below it, settled at once. */
-function stackOf(...names: [string, ...string[]]) {
-  const [bottom, ...rest] = names;
-  const stack = new NavigationStack(page(bottom), 0);
-  for (const name of rest) stack.push(stack.top?.key ?? -1, page(name), false);
-  return stack;
-}
-
-const historyDepth = () => (window.history.state as { kioskDepth?: number } | null)?.kioskDepth;
-
-describe("NavigationStack", () => {
-  beforeEach(() => window.history.replaceState({ kioskDepth: 0 }, ""));
-
-  // A double tap reaches the page that has just been covered or replaced.
-  it.each([
-    {
-      tap: "push",
-      twice: (s: NavigationStack) => {
-        const from = keyOf(s, "C");
-        s.push(from, page("D"), false);
-        s.push(from, page("D again"), false);
-      },
-      left: ["A", "B", "C", "D"],
-    },
-    {
-      tap: "replaceAll",
-      twice: (s: NavigationStack) => {
-        const from = keyOf(s, "C");
-        s.push(from, page("L"), true);
-        s.push(from, page("L again"), true);
-      },
-      left: ["L"],
-    },
-    {
-      tap: "pop",
-      twice: (s: NavigationStack) => {
-        const from = keyOf(s, "C");
-        expect(s.popFrom(from)).toBe(true);
-        expect(s.popFrom(from)).toBe(false);
-      },
-      left: ["A", "B"],
-    },
-  ])("takes one $tap from a page and ignores its second tap", ({ twice, left }) => {
-    const stack = stackOf("A", "B", "C");
-    twice(stack);
-    expect(live(stack)).toEqual(left);
-  });
-
-  it("lets the top page take the device's back before it is popped", () => {
-    const stack = stackOf("A", "B");
-    let panelOpen = true;
-    const below = vi.fn(() => true);
-    stack.setBackHandler(keyOf(stack, "A"), below);
-    stack.setBackHandler(keyOf(stack, "B"), () => {
-      if (!panelOpen) return false;
-      panelOpen = false;
-      return true;
-    });
-
-    // The open panel takes the first back, the page the second.
-    expect(stack.systemBack()).toBe(true);
-    expect(live(stack)).toEqual(["A", "B"]);
-    expect(panelOpen).toBe(false);
-    expect(stack.systemBack()).toBe(true);
-    expect(live(stack)).toEqual(["A"]);
-    expect(below).not.toHaveBeenCalled();
-  });
-
-  it("answers that it could not go back on the bottom page", () => {
-    const stack = stackOf("A");
-    expect(stack.systemBack()).toBe(false);
-    expect(live(stack)).toEqual(["A"]);
-  });
-
-  it("follows the browser's back, which a page may take, and refuses its forward", () => {
-    const stack = stackOf("A", "B", "C");
-    const go = vi.spyOn(window.history, "go").mockImplementation(() => {});
-    let panelOpen = true;
-    stack.setBackHandler(keyOf(stack, "C"), () => {
-      const took = panelOpen;
-      panelOpen = false;
-      return took;
-    });
-
-    // Taken by the page: the stack stays and the history gets its entry back.
-    stack.historyMoved(1);
-    expect(live(stack)).toEqual(["A", "B", "C"]);
-    expect(historyDepth()).toBe(2);
-
-    stack.historyMoved(1);
-    expect(live(stack)).toEqual(["A", "B"]);
-
-    // Forward to the page that has gone: the history is sent back to where the stack is.
-    stack.historyMoved(2);
-    expect(go).toHaveBeenCalledWith(-1);
-    expect(live(stack)).toEqual(["A", "B"]);
-  });
-
-  it("keeps the replaced pages drawn until the new one has come in, and the history at one entry", () => {
-    const go = vi.spyOn(window.history, "go").mockImplementation(() => {});
-    const stack = new NavigationStack(page("A"), 300);
-    stack.push(stack.top?.key ?? -1, page("B"), false);
-    stack.settle(keyOf(stack, "B"));
-    expect(historyDepth()).toBe(1);
-
-    stack.push(keyOf(stack, "B"), page("L"), true);
-    expect(live(stack)).toEqual(["L"]);
-    expect(stack.entries.map((e) => e.phase)).toEqual(["shown", "shown", "entering"]);
-    expect(go).toHaveBeenCalledWith(-1);
-
-    stack.settle(keyOf(stack, "L"));
-    expect(stack.entries.map((e) => e.phase)).toEqual(["shown"]);
-    expect(stack.systemBack()).toBe(false);
   });
 });
 

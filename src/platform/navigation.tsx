@@ -1,6 +1,7 @@
 import {
   createContext,
   type ReactElement,
+  type RefObject,
   useCallback,
   useContext,
   useEffect,
@@ -13,7 +14,17 @@ import { useDevice } from "./device";
 import { focusIsLost, focusLanding, keepTabInside } from "./focus";
 import { useTransitionMs } from "./motion";
 import styles from "./navigation.module.css";
+import { BrowserHistory } from "./navigation_history";
+import { NavigationStack, type StackEntry } from "./navigation_stack";
 import { installTapGuard, surfaceMoving, surfaceSettled, TAP_GUARD_MS } from "./tap_guard";
+
+// The React frame over the navigation stack (navigation_stack.ts): the pages drawn, their
+// transitions, focus and Tab, the device's and the browser's back, and the pages' hooks.
+
+export { NavigationStack, type StackEntry, type StackHistory } from "./navigation_stack";
+
+type Entry = StackEntry<ReactElement>;
+type Stack = NavigationStack<ReactElement>;
 
 /** What a page can ask of the navigation stack. */
 export interface Navigation {
@@ -25,187 +36,7 @@ export interface Navigation {
   maybePop(): Promise<boolean>;
 }
 
-interface Entry {
-  readonly key: number;
-  readonly element: ReactElement;
-  readonly phase: "entering" | "shown" | "leaving";
-  /** Set on a page pushed by `replaceAll`: the pages below go once it has come in. */
-  readonly replacing: boolean;
-}
-
-const HISTORY_KEY = "kioskDepth";
-
-/**
- * The stack itself, outside React so that two taps in one frame see each other's effect:
- * a second push from a page that is no longer on top is ignored. Each push adds a browser
- * history entry, so the browser's back pops; `replaceAll` rewinds the history to one entry.
- */
-export class NavigationStack {
-  #entries: readonly Entry[];
-  #nextKey = 1;
-  readonly #backHandlers = new Map<number, () => boolean>();
-  readonly #forgetters = new Map<number, Set<() => void>>();
-  readonly #forgetsBelow = new Set<number>();
-  readonly #listeners = new Set<() => void>();
-  readonly #settleMs: number;
-
-  /** `settleMs`: how long a page takes to come in or go out; 0 settles it at once. */
-  constructor(initialPage: ReactElement, settleMs: number) {
-    this.#entries = [{ key: 0, element: initialPage, phase: "shown", replacing: false }];
-    this.#settleMs = settleMs;
-  }
-
-  get entries(): readonly Entry[] {
-    return this.#entries;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  /**
-   * The pages that stay once the moving ones have settled, bottom first. A page pushed by
-   * `replaceAll` is the bottom one from the moment it is pushed.
-   */
-  get live(): readonly Entry[] {
-    const bottom = this.#entries.findLastIndex((e) => e.replacing);
-    return this.#entries.slice(Math.max(0, bottom)).filter((e) => e.phase !== "leaving");
-  }
-
-  get top(): Entry | undefined {
-    return this.live.at(-1);
-  }
-
-  push(from: number, element: ReactElement, replacing: boolean): void {
-    if (this.top?.key !== from) return;
-    const entry: Entry = { key: this.#nextKey++, element, phase: "entering", replacing };
-    const depth = historyDepth(window.history.state);
-    this.#set([...this.#entries, entry]);
-    if (!replacing) window.history.pushState({ [HISTORY_KEY]: depth + 1 }, "");
-    // One page is left: the history goes back to its first entry, which stands for it.
-    else if (depth > 0) window.history.go(-depth);
-    this.#later(entry.key);
-  }
-
-  /** Pops the page `from` if it is the top one; used by the pages themselves. */
-  popFrom(from: number): boolean {
-    if (this.top?.key !== from || !this.#popTop()) return false;
-    window.history.back();
-    return true;
-  }
-
-  /**
-   * A page's own handling of the device's back, asked before the page is popped (a side
-   * panel closes first, say). It answers whether it took the back.
-   */
-  setBackHandler(page: number, handler: (() => boolean) | undefined): void {
-    if (handler) this.#backHandlers.set(page, handler);
-    else this.#backHandlers.delete(page);
-  }
-
-  /** Once `page` has come in, the pages below it forget what a guest entered there. */
-  setForgetsBelow(page: number, forgets: boolean): void {
-    if (forgets) this.#forgetsBelow.add(page);
-    else this.#forgetsBelow.delete(page);
-  }
-
-  /** Lets a page drop what a guest entered when a page above asks it to; returns the remover. */
-  addForgetter(page: number, forget: () => void): () => void {
-    const forgetters = this.#forgetters.get(page) ?? new Set();
-    this.#forgetters.set(page, forgetters);
-    forgetters.add(forget);
-    return () => forgetters.delete(forget);
-  }
-
-  /** The device's back: the top page may take it; otherwise the top page goes if it can. */
-  systemBack(): boolean {
-    const top = this.top;
-    if (!top) return false;
-    return this.#backHandlers.get(top.key)?.() === true || this.popFrom(top.key);
-  }
-
-  /** The browser's history moved to an entry of this depth; the stack follows it. */
-  historyMoved(depth: number): void {
-    const current = this.live.length - 1;
-    if (depth > current) {
-      // Forward to a page that is gone: stay where the stack is.
-      window.history.go(current - depth);
-    } else if (depth < current) {
-      const top = this.top;
-      if (top && this.#backHandlers.get(top.key)?.() === true) {
-        window.history.pushState({ [HISTORY_KEY]: current }, "");
-        return;
-      }
-      this.#popTop();
-    }
-  }
-
-  #popTop(): boolean {
-    const live = this.live;
-    const leaving = live.at(-1);
-    if (!leaving || live.length < 2) return false;
-    this.#set(this.#entries.map((e) => (e === leaving ? { ...e, phase: "leaving" } : e)));
-    this.#later(leaving.key);
-    return true;
-  }
-
-  /** Without a transition a page settles at once; otherwise when its frame says so. */
-  #later(key: number): void {
-    if (this.#settleMs <= 0) this.settle(key);
-  }
-
-  /** The page has come in or gone out: its transition, as drawn, has ended. */
-  settle(key: number): void {
-    const entry = this.#entries.find((e) => e.key === key);
-    if (!entry) return;
-    if (entry.phase === "leaving") {
-      this.#set(this.#entries.filter((e) => e !== entry));
-    } else if (entry.phase === "entering") {
-      if (this.#forgetsBelow.has(key)) {
-        for (const below of this.#entries) {
-          if (below.key < key)
-            for (const forget of [...(this.#forgetters.get(below.key) ?? [])]) forget();
-        }
-      }
-      const settled: Entry = { ...entry, phase: "shown", replacing: false };
-      const kept = entry.replacing ? this.#entries.filter((e) => e.key >= key) : this.#entries;
-      this.#set(kept.map((e) => (e === entry ? settled : e)));
-    }
-  }
-
-  #set(entries: readonly Entry[]): void {
-    this.#entries = entries;
-    const gone = (key: number) => !entries.some((e) => e.key === key);
-    for (const key of this.#backHandlers.keys()) if (gone(key)) this.#backHandlers.delete(key);
-    for (const key of this.#forgetters.keys()) if (gone(key)) this.#forgetters.delete(key);
-    for (const key of this.#forgetsBelow) if (gone(key)) this.#forgetsBelow.delete(key);
-    for (const listener of [...this.#listeners]) listener();
-  }
-}
-
-function historyDepth(state: unknown): number {
-  const depth = (state as Record<string, unknown> | null)?.[HISTORY_KEY];
-  return typeof depth === "number" ? depth : 0;
-}
-
-const GUARD_KEY = "kioskGuard";
-
-/**
- * A browser's back on the first page must not leave the kiosk for the page it was opened
- * from: the first page's entry gets a guard entry below it, and a back onto the guard is
- * sent forward again. Returns the listener's own check: whether a history move was onto
- * the guard (and has been undone).
- */
-function guardFirstEntry(): (state: unknown) => boolean {
-  window.history.replaceState({ [GUARD_KEY]: true }, "");
-  window.history.pushState({ [HISTORY_KEY]: 0 }, "");
-  return (state) => {
-    if ((state as Record<string, unknown> | null)?.[GUARD_KEY] !== true) return false;
-    window.history.pushState({ [HISTORY_KEY]: 0 }, "");
-    return true;
-  };
-}
+// Paint scheduling: when the pages drawn catch up with the stack.
 
 /**
  * Calls `call` once, in a task after the next frame has painted; more requests before then
@@ -251,11 +82,48 @@ class PaintedCall {
  */
 const PAINTED_FALLBACK_MS = 100;
 
+/**
+ * The pages drawn, following the stack. The stack itself changes at once (so a second tap is
+ * refused at once); the pages follow once the tap's own frame has painted, so a page coming in
+ * never holds up the guest's finger: the pressed control answers in the next frame, and the
+ * new page, which starts transparent anyway, is drawn in the one after. Until the pages have
+ * caught up with the stack, `root` says it is busy. Without transitions they follow at once.
+ */
+function useEntriesAfterPaint(
+  stack: Stack,
+  settleMs: number,
+  root: RefObject<HTMLElement | null>,
+): readonly Entry[] {
+  const [entries, setEntries] = useState(stack.entries);
+  useEffect(() => {
+    const follow = () => setEntries(stack.entries);
+    if (settleMs <= 0) {
+      follow();
+      return stack.subscribe(follow);
+    }
+    const pending = new PaintedCall(follow);
+    const later = () => {
+      root.current?.setAttribute("aria-busy", "true");
+      pending.request();
+    };
+    follow();
+    const stop = stack.subscribe(later);
+    return () => {
+      stop();
+      pending.cancel();
+    };
+  }, [stack, settleMs, root]);
+  useLayoutEffect(() => {
+    if (entries === stack.entries) root.current?.removeAttribute("aria-busy");
+  });
+  return entries;
+}
+
 const NavigationContext = createContext<Navigation | null>(null);
 
 interface PageState {
   readonly key: number;
-  readonly stack: NavigationStack;
+  readonly stack: Stack;
   readonly isTop: boolean;
   /** Whether the page is the top one on the stack now, before the pages have followed it. */
   readonly isTopNow: () => boolean;
@@ -371,54 +239,25 @@ export function Navigator({
   // A page takes taps once it has settled: its transition has ended and no double tap's
   // second touch can still be on its way to it.
   const settleMs = Math.max(transitionMs, tapGuardMs);
-  const [stack] = useState(() => new NavigationStack(initialPage, settleMs));
+  const [history] = useState(() => new BrowserHistory());
+  const [stack] = useState(() => new NavigationStack(initialPage, settleMs, history));
   const device = useDevice();
-  // The stack itself changes at once (so a second tap is refused at once); the pages follow
-  // once the tap's own frame has painted, so a page coming in never holds up the guest's
-  // finger: the pressed control answers in the next frame, and the new page, which starts
-  // transparent anyway, is drawn in the one after. Until the pages have caught up with the
-  // stack, the stack says it is busy. Without transitions they follow at once.
-  const [entries, setEntries] = useState(stack.entries);
   const root = useRef<HTMLDivElement>(null);
+  const entries = useEntriesAfterPaint(stack, settleMs, root);
   const lands = useRef(new Map<number, () => boolean>()).current;
   const landTop = useCallback(() => lands.get(stack.top?.key ?? -1)?.() ?? false, [lands, stack]);
-  useEffect(() => {
-    const follow = () => setEntries(stack.entries);
-    if (settleMs <= 0) {
-      follow();
-      return stack.subscribe(follow);
-    }
-    const pending = new PaintedCall(follow);
-    const later = () => {
-      root.current?.setAttribute("aria-busy", "true");
-      pending.request();
-    };
-    follow();
-    const stop = stack.subscribe(later);
-    return () => {
-      stop();
-      pending.cancel();
-    };
-  }, [stack, settleMs]);
-  useLayoutEffect(() => {
-    if (entries === stack.entries) root.current?.removeAttribute("aria-busy");
-  });
 
   useEffect(() => {
-    const ontoGuard = guardFirstEntry();
-    const onPop = (event: PopStateEvent) => {
-      if (!ontoGuard(event.state)) stack.historyMoved(historyDepth(event.state));
-    };
-    window.addEventListener("popstate", onPop);
+    const stopHistory = history.listen((depth) => stack.historyMoved(depth));
     const stopBack = device.onSystemBack(() => {
       // Nothing below: the platform's own back, which leaves the app.
       if (!stack.systemBack()) device.exitApp();
     });
     return () => {
-      window.removeEventListener("popstate", onPop);
+      stopHistory();
       stopBack();
     };
-  }, [stack, device]);
+  }, [history, stack, device]);
 
   // Tab and Shift+Tab go round the top page, or the panel open on it, and never out of it.
   useEffect(() => {
@@ -440,9 +279,8 @@ export function Navigator({
     const uninstall = installTapGuard(element, tapGuardMs);
     let moving = false;
     const track = () => {
-      const movingNow = stack.entries.some((e) => e.phase !== "shown");
-      if (movingNow === moving) return;
-      moving = movingNow;
+      if (stack.moving === moving) return;
+      moving = stack.moving;
       if (moving) surfaceMoving(element);
       else surfaceSettled(element);
     };
@@ -490,7 +328,7 @@ function PageFrame({
   landTop,
 }: {
   entry: Entry;
-  stack: NavigationStack;
+  stack: Stack;
   isTop: boolean;
   covered: boolean;
   transitionMs: number;
@@ -558,7 +396,7 @@ function PageFrame({
           inert={!isTop}
           style={{ animationDuration: `${transitionMs}ms` }}
         >
-          {entry.element}
+          {entry.page}
         </section>
       </PageContext.Provider>
     </NavigationContext.Provider>
