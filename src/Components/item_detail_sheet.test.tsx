@@ -45,7 +45,7 @@ describe("ItemDetailDrawer", () => {
     expect(events()[0].item).toBe(ultimate);
     expect([...events()[0].selectedAddOns]).toEqual([]);
     expect(dialog.open).toBe(false);
-    const line = (cart.state as CartLoaded).items.get("Ultimate Cheese");
+    const line = (cart.state as CartLoaded).items.get(ultimate.id);
     expect(line?.quantity).toBe(1);
     expect(line?.addOns).toEqual([]);
   });
@@ -66,9 +66,7 @@ describe("ItemDetailDrawer", () => {
     expect(events()).toHaveLength(1);
     expect([...events()[0].selectedAddOns]).toEqual(["Add Tomatoes"]);
     expect(dialog.open).toBe(false);
-    expect((cart.state as CartLoaded).items.get("Grilled Sandwich")?.addOns).toEqual([
-      "Add Tomatoes",
-    ]);
+    expect((cart.state as CartLoaded).items.get(grilled.id)?.addOns).toEqual(["Add Tomatoes"]);
   });
 
   it("toggles from anywhere on the row: tick then untick leaves the set empty", async () => {
@@ -97,6 +95,7 @@ describe("ItemDetailDrawer", () => {
         ["Second", "1.00"],
         ["Third", "1.50"],
       ]),
+      "testSandwich",
     );
     const { settle, events, user } = await openDrawer(item);
     const tap = (name: string) => user.click(screen.getByText(name));
@@ -137,6 +136,6 @@ describe("ItemDetailDrawer", () => {
 
     expect(dialog.dataset.phase).toBe("closing");
     expect(events()).toHaveLength(1);
-    expect((cart.state as CartLoaded).items.get("Grilled Sandwich")?.quantity).toBe(1);
+    expect((cart.state as CartLoaded).items.get(grilled.id)?.quantity).toBe(1);
   });
 });

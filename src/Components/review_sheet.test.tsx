@@ -34,14 +34,14 @@ async function cartWith(...added: typeof items) {
 }
 
 /** The drawer as the menu screen hosts it: holders, texts, a navigator and the end drawer. */
-async function openReview(cart: CartBloc, { drawerMs = 0 } = {}) {
+async function openReview(cart: CartBloc, { drawerMs = 0, code = "en" } = {}) {
   const sent = vi.spyOn(cart, "add");
   const { dialog, open } = await openInDrawer(
     <RoadProvider value={road}>
       <CartReviewDrawer />
     </RoadProvider>,
     cart,
-    { drawerMs },
+    { drawerMs, code },
   );
   return {
     dialog,
@@ -55,8 +55,8 @@ async function openReview(cart: CartBloc, { drawerMs = 0 } = {}) {
 
 const lines = () => screen.getAllByRole("listitem");
 const total = () => screen.getByText(/^\$\d+\.\d\d$/);
-const quantityOf = (cart: CartBloc, name: string) =>
-  (cart.state as CartLoaded).items.get(name)?.quantity;
+const quantityOf = (cart: CartBloc, id: string) =>
+  (cart.state as CartLoaded).items.get(id)?.quantity;
 
 describe("CartReviewDrawer", () => {
   it.each([
@@ -105,6 +105,24 @@ describe("CartReviewDrawer", () => {
     expect(screen.queryByText("Extra")).toBeNull();
   });
 
+  it("names a line made in English as the German menu does, and steps that line", async () => {
+    const german = menuCatalogue(new AppLocalizations(new Locale("de"))).items;
+    const cart = await cartWith(grilled, chicken);
+    const { settle, user } = await openReview(cart, { code: "de" });
+
+    expect(lines().map((line) => line.textContent)).toEqual([
+      expect.stringContaining(german[0]?.name ?? "?"),
+      expect.stringContaining(german[1]?.name ?? "?"),
+    ]);
+    expect(screen.queryByText(grilled.name)).toBeNull();
+
+    await user.click(within(lines()[0]).getAllByRole("button").at(-1) as HTMLElement);
+    await settle();
+    expect(quantityOf(cart, grilled.id)).toBe(2);
+    expect(lines()).toHaveLength(2);
+    expect(within(lines()[0]).getByText("2")).toBeInTheDocument();
+  });
+
   it("sends one event per stepper tap and follows the cart", async () => {
     const cart = await cartWith(grilled, chicken);
     const { sent, settle, user } = await openReview(cart);
@@ -113,8 +131,8 @@ describe("CartReviewDrawer", () => {
       screen.getByRole("button", { name: "Increase quantity: Grilled Sandwich, 1" }),
     );
     await settle();
-    expect(sent.mock.calls.at(-1)?.[0]).toEqual(new IncrementItemEvent("Grilled Sandwich"));
-    expect(quantityOf(cart, "Grilled Sandwich")).toBe(2);
+    expect(sent.mock.calls.at(-1)?.[0]).toEqual(new IncrementItemEvent(grilled.id));
+    expect(quantityOf(cart, grilled.id)).toBe(2);
     expect(within(lines()[0]).getByText("$9.0")).toBeInTheDocument();
     expect(total()).toHaveTextContent("$17.00");
 
@@ -122,7 +140,7 @@ describe("CartReviewDrawer", () => {
       screen.getByRole("button", { name: "Decrease quantity: Chicken Sandwich, 1" }),
     );
     await settle();
-    expect(sent.mock.calls.at(-1)?.[0]).toEqual(new DecrementItemEvent("Chicken Sandwich"));
+    expect(sent.mock.calls.at(-1)?.[0]).toEqual(new DecrementItemEvent(chicken.id));
     expect(lines()).toHaveLength(1);
     expect(screen.queryByText("Chicken Sandwich")).toBeNull();
     expect(total()).toHaveTextContent("$9.00");

@@ -5,6 +5,7 @@ import { DecrementItemEvent, IncrementItemEvent } from "../Pages/home/bloc/cart_
 import { type CartItem, CartLoaded, type CartState } from "../Pages/home/bloc/cart_state";
 import { lineSaid, totalSaid, useCartChange } from "../Pages/home/cart_announcements";
 import { foodPicture } from "../Pages/home/food_picture";
+import { menuCatalogue } from "../Pages/home/model";
 import { amountText, totalText } from "../Pages/home/money";
 import { classNames } from "../platform/class_names";
 import { useEndDrawer } from "../platform/end_drawer";
@@ -19,6 +20,12 @@ import { QuantityStepper } from "./quantity_stepper";
 import { RadioGroup, useRadioName } from "./radio_group";
 import styles from "./review_sheet.module.css";
 import { VegMark } from "./veg_mark";
+
+/** A line's item as the menu shows it now. */
+interface ShownItem {
+  readonly id: string;
+  readonly name: string;
+}
 
 /** One way of getting the order, offered as a tile. */
 interface OrderingMethod {
@@ -79,10 +86,13 @@ export function CartReviewDrawer() {
     );
   }
 
-  const said = (name: string) => (after: CartState) => [
-    lineSaid(toolkit, name, after),
+  const said = (item: ShownItem) => (after: CartState) => [
+    lineSaid(toolkit, item, after),
     totalSaid(l, after),
   ];
+
+  // A line stands for its item: it is named as the menu names the item now.
+  const menuNames = new Map(menuCatalogue(l).items.map((item) => [item.id, item.name]));
 
   const methods: readonly OrderingMethod[] = [
     { name: shownText(l, (t) => t.takeAway), image: "assets/takeaway.png" },
@@ -116,18 +126,22 @@ export function CartReviewDrawer() {
         {heading.text}
       </h2>
       <ul className={styles.lines}>
-        {[...state.items.values()].map((line, index) => (
-          <BuildCartLine
-            key={line.name}
-            line={line}
-            nameRef={(element) => nameOf(line.name, element)}
-            onDecrement={() => {
-              if (line.quantity <= 1) takenAwayAt.current = index;
-              change(new DecrementItemEvent(line.name), said(line.name));
-            }}
-            onIncrement={() => change(new IncrementItemEvent(line.name), said(line.name))}
-          />
-        ))}
+        {[...state.items].map(([id, line], index) => {
+          const item = { id, name: menuNames.get(id) ?? line.name };
+          return (
+            <BuildCartLine
+              key={id}
+              name={item.name}
+              line={line}
+              nameRef={(element) => nameOf(id, element)}
+              onDecrement={() => {
+                if (line.quantity <= 1) takenAwayAt.current = index;
+                change(new DecrementItemEvent(id), said(item));
+              }}
+              onIncrement={() => change(new IncrementItemEvent(id), said(item))}
+            />
+          );
+        })}
       </ul>
       <hr className={styles.divider} />
       <p
@@ -202,11 +216,14 @@ function BuildMethodTile({
 
 /** One cart line: picture, name and mark, stepper, and the line's amount. */
 function BuildCartLine({
+  name,
   line,
   nameRef,
   onDecrement,
   onIncrement,
 }: {
+  /** The item's name in the current language. */
+  name: string;
   line: CartItem;
   /** The line's name, where the focus lands when a neighbouring line is taken away. */
   nameRef: (element: HTMLElement | null) => void;
@@ -227,13 +244,13 @@ function BuildCartLine({
       <div className={styles.lineBody}>
         <div className={styles.lineTitle}>
           <span ref={nameRef} tabIndex={-1} className={classNames(lineText, styles.lineName)}>
-            {line.name}
+            {name}
           </span>
           <VegMark className={styles.vegMark} isVeg={line.isVeg} />
         </div>
         <QuantityStepper
           variant="pill"
-          itemName={line.name}
+          itemName={name}
           quantity={line.quantity}
           onDecrement={onDecrement}
           onIncrement={onIncrement}

@@ -9,10 +9,14 @@ import { LocalizationsScope } from "../platform/localizations";
 import { Navigator } from "../platform/navigation";
 
 /**
- * A side panel as the menu screen hosts it: the cart holder, English texts, a navigator and
- * the end drawer, opened once.
+ * A side panel as the menu screen hosts it: the cart holder, the texts of `code` (English
+ * unless said), a navigator and the end drawer, opened once.
  */
-export async function openInDrawer(content: ReactElement, cart: CartBloc, { drawerMs = 0 } = {}) {
+export async function openInDrawer(
+  content: ReactElement,
+  cart: CartBloc,
+  { drawerMs = 0, code = "en" } = {},
+) {
   const drawer = createRef<EndDrawerHandle>();
   const menu = (
     <EndDrawer ref={drawer} label="Panel" transitionMs={drawerMs}>
@@ -22,7 +26,7 @@ export async function openInDrawer(content: ReactElement, cart: CartBloc, { draw
   render(
     <HolderProvider registrations={[register(CartBloc, () => cart)]}>
       <LocalizationsScope
-        locale={new Locale("en")}
+        locale={new Locale(code)}
         delegate={new AppLocalizationsDelegate()}
         supportedLocales={AppLocalizations.getSupportedLocales()}
       >

@@ -9,8 +9,8 @@ const line = (name: string, price: string, quantity: number) =>
   new CartItem(name, "assets/food items/food1.jpg", price, quantity, [], true);
 const cart = new CartLoaded(
   new Map([
-    ["Toast", line("Toast", "4.50", 2)],
-    ["Tea", line("Tea", "4.00", 1)],
+    ["toast", line("Toast", "4.50", 2)],
+    ["tea", line("Tea", "4.00", 1)],
   ]),
 );
 
@@ -24,7 +24,9 @@ describe("what a screen reader is told of the cart", () => {
     "in %s: the line, the count, the total and the cancel",
     (code, said, count, total, cancelled) => {
       const l = new AppLocalizations(new Locale(code));
-      expect(lineSaid(toolkitTexts(code), "Toast", cart)).toEqual({ text: said });
+      expect(lineSaid(toolkitTexts(code), { id: "toast", name: "Toast" }, cart)).toEqual({
+        text: said,
+      });
       expect(itemsInCartSaid(l, cart)).toEqual({ text: count });
       expect(totalSaid(l, cart)).toEqual({ text: total });
       expect(cancelledSaid(l)).toEqual({ text: cancelled });
@@ -33,7 +35,7 @@ describe("what a screen reader is told of the cart", () => {
 
   it("says 0 of a line that has gone, and an untouched cart as empty", () => {
     const l = new AppLocalizations(new Locale("en"));
-    expect(lineSaid(toolkitTexts("en"), "Soup", cart).text).toBe("Soup, 0");
+    expect(lineSaid(toolkitTexts("en"), { id: "soup", name: "Soup" }, cart).text).toBe("Soup, 0");
     expect(itemsInCartSaid(l, new CartInitial()).text).toBe("Items in cart: 0");
     expect(totalSaid(l, new CartInitial()).text).toBe("Total Amount: $0.00");
   });

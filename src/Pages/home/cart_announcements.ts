@@ -39,8 +39,12 @@ export function totalSaid(l: AppLocalizations, state: CartState): Spoken {
 }
 
 /** "Grilled Sandwich, 2": how many of the item the cart holds, 0 once its line has gone. */
-export function lineSaid(toolkit: ToolkitTexts, name: string, state: CartState): Spoken {
-  return { text: withQuantity(toolkit, name, lines(state).get(name)?.quantity ?? 0) };
+export function lineSaid(
+  toolkit: ToolkitTexts,
+  item: { readonly id: string; readonly name: string },
+  state: CartState,
+): Spoken {
+  return { text: withQuantity(toolkit, item.name, lines(state).get(item.id)?.quantity ?? 0) };
 }
 
 /** "Order cancelled". */

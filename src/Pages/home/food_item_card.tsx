@@ -39,7 +39,7 @@ export const BuildFoodItemCard = memo(function BuildFoodItemCard({
   const toolkit = useToolkitTexts();
   const change = useCartChange();
   const line = useHolderState(CartBloc, (state) =>
-    state instanceof CartLoaded ? state.items.get(item.name) : undefined,
+    state instanceof CartLoaded ? state.items.get(item.id) : undefined,
   );
   const inCart = line !== undefined;
   const quantity = line?.quantity ?? 0;
@@ -64,10 +64,7 @@ export const BuildFoodItemCard = memo(function BuildFoodItemCard({
     }
   }, [inCart]);
 
-  const said = (state: CartState) => [
-    lineSaid(toolkit, item.name, state),
-    itemsInCartSaid(l, state),
-  ];
+  const said = (state: CartState) => [lineSaid(toolkit, item, state), itemsInCartSaid(l, state)];
 
   return (
     <FadeScaleIn className={styles.card}>
@@ -94,9 +91,9 @@ export const BuildFoodItemCard = memo(function BuildFoodItemCard({
             increaseRef={increase}
             onDecrement={() => {
               lastTakenAway.current = quantity <= 1;
-              change(new DecrementItemEvent(item.name), said);
+              change(new DecrementItemEvent(item.id), said);
             }}
-            onIncrement={() => change(new IncrementItemEvent(item.name), said)}
+            onIncrement={() => change(new IncrementItemEvent(item.id), said)}
           />
         )}
       </div>

@@ -105,6 +105,12 @@ describe("menuCatalogue", () => {
     ]);
   });
 
+  it("gives each item one id, the key of its name, the same in every language", () => {
+    const ids = ITEMS.map(([name]) => name);
+    for (const code of CODES) expect(catalogue(code).items.map((i) => i.id)).toEqual(ids);
+    expect(new Set(ids).size).toBe(10);
+  });
+
   it("makes new records at every call", () => {
     const first = catalogue("en");
     const second = catalogue("en");

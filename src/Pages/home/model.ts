@@ -3,7 +3,7 @@ import type { AppLocalizations } from "../../Locale/locales";
 /** One menu item, in the current language. */
 export class FoodItem {
   readonly image: string;
-  /** Display name; also the key of the item's cart line. */
+  /** Display name, in the language the item was made in. */
   readonly name: string;
   readonly description: string;
   readonly isVeg: boolean;
@@ -11,6 +11,11 @@ export class FoodItem {
   readonly price: string;
   /** Add-on name to its price text, in menu order. */
   readonly addOns: ReadonlyMap<string, string>;
+  /**
+   * The item itself, the same in every language (the table key of its name): the key of its
+   * cart line, so a line made in one language is the same item's line in every other.
+   */
+  readonly id: string;
 
   constructor(
     image: string,
@@ -19,6 +24,7 @@ export class FoodItem {
     isVeg: boolean,
     price: string,
     addOns: ReadonlyMap<string, string>,
+    id: string,
   ) {
     this.image = image;
     this.name = name;
@@ -26,6 +32,7 @@ export class FoodItem {
     this.isVeg = isVeg;
     this.price = price;
     this.addOns = addOns;
+    this.id = id;
   }
 }
 
@@ -70,6 +77,7 @@ export function menuCatalogue(l: AppLocalizations): MenuCatalogue {
 
 function makeCatalogue(l: AppLocalizations): MenuCatalogue {
   const item = (
+    id: string,
     image: string,
     name: string | undefined,
     description: string | undefined,
@@ -84,40 +92,74 @@ function makeCatalogue(l: AppLocalizations): MenuCatalogue {
       isVeg,
       price,
       new Map(addOn ? [[text(addOn[0]), addOn[1]]] : []),
+      id,
     );
 
   const items = [
-    item(food(3), l.grilledCheeseSandwich, l.grilledCheeseSandwichDesc, true, "4.50", [
-      l.addTomatoes,
-      "1.00",
-    ]),
-    item(food(4), l.roastChickenSandwich, l.roastChickenSandwichDesc, false, "8.00", [
-      l.extraGravy,
+    item(
+      "grilledCheeseSandwich",
+      food(3),
+      l.grilledCheeseSandwich,
+      l.grilledCheeseSandwichDesc,
+      true,
+      "4.50",
+      [l.addTomatoes, "1.00"],
+    ),
+    item(
+      "roastChickenSandwich",
+      food(4),
+      l.roastChickenSandwich,
+      l.roastChickenSandwichDesc,
+      false,
+      "8.00",
+      [l.extraGravy, "1.50"],
+    ),
+    item("cheeseSandwich", food(5), l.cheeseSandwich, l.cheeseSandwichDesc, true, "4.00", [
+      l.extraCheese,
       "1.50",
     ]),
-    item(food(5), l.cheeseSandwich, l.cheeseSandwichDesc, true, "4.00", [l.extraCheese, "1.50"]),
-    item(food(6), l.eggSaladSandwich, l.eggSaladSandwichDesc, false, "3.50", [
+    item("eggSaladSandwich", food(6), l.eggSaladSandwich, l.eggSaladSandwichDesc, false, "3.50", [
       l.addPickles,
       "0.50",
     ]),
-    item(food(7), l.tunaMeltSandwich, l.tunaMeltSandwichDesc, false, "6.50", [
+    item("tunaMeltSandwich", food(7), l.tunaMeltSandwich, l.tunaMeltSandwichDesc, false, "6.50", [
       l.addJalapenos,
       "1.00",
     ]),
-    item(food(8), l.veggieSupreme, l.veggieSupremeDesc, true, "5.50", [l.addAvocado, "2.00"]),
-    item(food(1), l.doubleVegSandwich, l.doubleVegSandwichDesc, true, "6.00", [
+    item("veggieSupreme", food(8), l.veggieSupreme, l.veggieSupremeDesc, true, "5.50", [
+      l.addAvocado,
+      "2.00",
+    ]),
+    item("doubleVegSandwich", food(1), l.doubleVegSandwich, l.doubleVegSandwichDesc, true, "6.00", [
       l.extraCheese,
       "3.00",
     ]),
-    item(food(2), l.spicyChickenSandwich, l.spicyChickenSandwichDesc, false, "7.50", [
-      l.extraHotSauce,
-      "1.00",
-    ]),
-    item(food(3), l.ultimateGrilledCheese, l.ultimateGrilledCheeseDesc, true, "5.50"),
-    item(food(4), l.bbqChickenSandwich, l.bbqChickenSandwichDesc, false, "8.50", [
-      l.addOnionRings,
-      "2.00",
-    ]),
+    item(
+      "spicyChickenSandwich",
+      food(2),
+      l.spicyChickenSandwich,
+      l.spicyChickenSandwichDesc,
+      false,
+      "7.50",
+      [l.extraHotSauce, "1.00"],
+    ),
+    item(
+      "ultimateGrilledCheese",
+      food(3),
+      l.ultimateGrilledCheese,
+      l.ultimateGrilledCheeseDesc,
+      true,
+      "5.50",
+    ),
+    item(
+      "bbqChickenSandwich",
+      food(4),
+      l.bbqChickenSandwich,
+      l.bbqChickenSandwichDesc,
+      false,
+      "8.50",
+      [l.addOnionRings, "2.00"],
+    ),
   ];
   const categories = [
     new ItemCategory(category("sandwich"), text(l.sandwich)),

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { FoodItem } from "../model";
+import { AppLocalizations } from "../../../Locale/locales";
+import { Locale } from "../../../platform/locale";
+import { FoodItem, menuCatalogue } from "../model";
 import { CartBloc } from "./cart_bloc";
 import {
   AddToCartEvent,
@@ -9,11 +11,11 @@ import {
 } from "./cart_event";
 import { CartInitial, CartLoaded, type CartState } from "./cart_state";
 
-const item = (name: string, price: string, image = `${name}.jpg`, isVeg = true) =>
-  new FoodItem(image, name, `${name} description`, isVeg, price, new Map());
-const cheese = item("Cheese Sandwich", "4.00");
-const grilled = item("Grilled Sandwich", "4.50");
-const chicken = item("Chicken Sandwich", "8.00", "chicken.jpg", false);
+const item = (id: string, name: string, price: string, image = `${name}.jpg`, isVeg = true) =>
+  new FoodItem(image, name, `${name} description`, isVeg, price, new Map(), id);
+const cheese = item("cheese", "Cheese Sandwich", "4.00");
+const grilled = item("grilled", "Grilled Sandwich", "4.50");
+const chicken = item("chicken", "Chicken Sandwich", "8.00", "chicken.jpg", false);
 
 /** A bloc that records every state it publishes. */
 function cart() {
@@ -37,10 +39,7 @@ describe("CartBloc", () => {
   it("starts in CartInitial, where increment and decrement publish nothing", async () => {
     const { bloc, published, send } = cart();
     expect(bloc.state).toBeInstanceOf(CartInitial);
-    await send(
-      new IncrementItemEvent("Cheese Sandwich"),
-      new DecrementItemEvent("Cheese Sandwich"),
-    );
+    await send(new IncrementItemEvent(cheese.id), new DecrementItemEvent(cheese.id));
     expect(published).toEqual([]);
   });
 
@@ -61,10 +60,11 @@ describe("CartBloc", () => {
     const { bloc, send } = cart();
     await send(
       new AddToCartEvent(cheese, new Set()),
-      new AddToCartEvent(item("Cheese Sandwich", "9.99", "other.jpg", false), new Set()),
+      new AddToCartEvent(item("cheese", "Käsesandwich", "9.99", "other.jpg", false), new Set()),
     );
-    const line = (bloc.state as CartLoaded).items.get("Cheese Sandwich");
-    expect([line?.image, line?.price, line?.isVeg, line?.quantity]).toEqual([
+    const line = (bloc.state as CartLoaded).items.get(cheese.id);
+    expect([line?.name, line?.image, line?.price, line?.isVeg, line?.quantity]).toEqual([
+      "Cheese Sandwich",
       "Cheese Sandwich.jpg",
       "4.00",
       true,
@@ -77,16 +77,13 @@ describe("CartBloc", () => {
     await send(
       new AddToCartEvent(cheese, new Set(["Extra Cheese"])),
       new AddToCartEvent(chicken, new Set()),
-      new IncrementItemEvent("Cheese Sandwich"),
+      new IncrementItemEvent(cheese.id),
     );
     expect(lines()).toEqual([
       ["Cheese Sandwich", 2, "Extra Cheese"],
       ["Chicken Sandwich", 1, ""],
     ]);
-    await send(
-      new DecrementItemEvent("Cheese Sandwich"),
-      new DecrementItemEvent("Cheese Sandwich"),
-    );
+    await send(new DecrementItemEvent(cheese.id), new DecrementItemEvent(cheese.id));
     expect(lines()).toEqual([["Chicken Sandwich", 1, ""]]);
     await send(new AddToCartEvent(cheese, new Set()));
     expect(lines()).toEqual([
@@ -95,12 +92,28 @@ describe("CartBloc", () => {
     ]);
   });
 
-  it("publishes nothing for a name without a line", async () => {
+  it("publishes nothing for an item without a line, nor for a line's name in place of its id", async () => {
     const { published, send } = cart();
     await send(new AddToCartEvent(cheese, new Set()));
     const before = published.length;
-    await send(new IncrementItemEvent("Tuna Sandwich"), new DecrementItemEvent("Tuna Sandwich"));
+    await send(
+      new IncrementItemEvent("tuna"),
+      new DecrementItemEvent("tuna"),
+      new IncrementItemEvent(cheese.name),
+    );
     expect(published.length).toBe(before);
+  });
+
+  it("keys lines by item, so two items of the same name make two lines", async () => {
+    const { send, lines } = cart();
+    await send(
+      new AddToCartEvent(item("a", "Sandwich", "1.00"), new Set()),
+      new AddToCartEvent(item("b", "Sandwich", "2.00"), new Set()),
+    );
+    expect(lines()).toEqual([
+      ["Sandwich", 1, ""],
+      ["Sandwich", 1, ""],
+    ]);
   });
 
   it("publishes a new state object with a new map for every change, even a cancel of an empty cart", async () => {
@@ -123,11 +136,48 @@ describe("CartBloc", () => {
     await send(new AddToCartEvent(cheese, new Set()));
     const first = published[0] as CartLoaded;
     await send(
-      new IncrementItemEvent("Cheese Sandwich"),
+      new IncrementItemEvent(cheese.id),
       new AddToCartEvent(chicken, new Set()),
       new CancelOrderEvent(),
     );
     expect([...first.items.values()].map((l) => l.quantity)).toEqual([1]);
+  });
+});
+
+describe("CartBloc across a change of language", () => {
+  const menu = (code: string) => menuCatalogue(new AppLocalizations(new Locale(code))).items;
+  const [enGrilled, enChicken] = menu("en");
+  const [deGrilled, deChicken] = menu("de");
+
+  it("finds a line made in English under the German item, and raises that line", async () => {
+    const { bloc, send, lines } = cart();
+    const [enAddOn] = enGrilled?.addOns.keys() ?? [];
+    const [deAddOn] = deGrilled?.addOns.keys() ?? [];
+    if (!enGrilled || !enChicken || !deGrilled || !deChicken || !enAddOn || !deAddOn)
+      throw new Error("the menu lost its first two items");
+    expect(deGrilled.name).not.toBe(enGrilled.name);
+
+    await send(
+      new AddToCartEvent(enChicken, new Set()),
+      new AddToCartEvent(enGrilled, new Set([enAddOn])),
+    );
+    // What the German card reads for its quantity.
+    expect((bloc.state as CartLoaded).items.get(deGrilled.id)?.quantity).toBe(1);
+
+    await send(
+      new AddToCartEvent(deGrilled, new Set([deAddOn])),
+      new IncrementItemEvent(deChicken.id),
+    );
+    // Same lines, same order; the add-on names are appended as they were chosen.
+    expect(lines()).toEqual([
+      [enChicken.name, 2, ""],
+      [enGrilled.name, 2, `${enAddOn}+${deAddOn}`],
+    ]);
+    expect((bloc.state as CartLoaded).totalAmount).toBe(25);
+    expect((bloc.state as CartLoaded).totalItems).toBe(4);
+
+    await send(new DecrementItemEvent(deGrilled.id), new DecrementItemEvent(deGrilled.id));
+    expect(lines()).toEqual([[enChicken.name, 2, ""]]);
   });
 });
 

@@ -8,7 +8,10 @@ import {
 } from "./cart_event";
 import { CartInitial, CartItem, CartLoaded, type CartState } from "./cart_state";
 
-/** The guest's cart. Every change copies the lines and publishes a new `CartLoaded`. */
+/**
+ * The guest's cart. Every change copies the lines and publishes a new `CartLoaded`. A line is
+ * keyed by its item's id, not its name, so it stays the item's line after a language change.
+ */
 export class CartBloc extends Bloc<CartEvent, CartState> {
   constructor() {
     super(new CartInitial());
@@ -16,9 +19,9 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.on(AddToCartEvent, (event, emit) => {
       const items = new Map(this.state instanceof CartLoaded ? this.state.items : []);
       const { item, selectedAddOns } = event;
-      const line = items.get(item.name);
+      const line = items.get(item.id);
       items.set(
-        item.name,
+        item.id,
         line
           ? new CartItem(
               line.name,
@@ -36,19 +39,19 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     this.on(IncrementItemEvent, (event, emit) => {
       if (!(this.state instanceof CartLoaded)) return;
       const items = new Map(this.state.items);
-      const line = items.get(event.itemName);
+      const line = items.get(event.itemId);
       if (!line) return;
-      items.set(event.itemName, line.withQuantity(line.quantity + 1));
+      items.set(event.itemId, line.withQuantity(line.quantity + 1));
       emit(new CartLoaded(items));
     });
 
     this.on(DecrementItemEvent, (event, emit) => {
       if (!(this.state instanceof CartLoaded)) return;
       const items = new Map(this.state.items);
-      const line = items.get(event.itemName);
+      const line = items.get(event.itemId);
       if (!line) return;
-      if (line.quantity <= 1) items.delete(event.itemName);
-      else items.set(event.itemName, line.withQuantity(line.quantity - 1));
+      if (line.quantity <= 1) items.delete(event.itemId);
+      else items.set(event.itemId, line.withQuantity(line.quantity - 1));
       emit(new CartLoaded(items));
     });
 

@@ -14,23 +14,23 @@ export class AddToCartEvent extends CartEvent {
   }
 }
 
-/** One more of the line with this key. */
+/** One more of the line of the item with this id. */
 export class IncrementItemEvent extends CartEvent {
-  readonly itemName: string;
+  readonly itemId: string;
 
-  constructor(itemName: string) {
+  constructor(itemId: string) {
     super();
-    this.itemName = itemName;
+    this.itemId = itemId;
   }
 }
 
-/** One less of the line with this key; the line goes at quantity 1. */
+/** One less of the line of the item with this id; the line goes at quantity 1. */
 export class DecrementItemEvent extends CartEvent {
-  readonly itemName: string;
+  readonly itemId: string;
 
-  constructor(itemName: string) {
+  constructor(itemId: string) {
     super();
-    this.itemName = itemName;
+    this.itemId = itemId;
   }
 }
 

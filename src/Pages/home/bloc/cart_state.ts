@@ -1,6 +1,6 @@
 /** One cart line. Immutable: a change makes a new line. */
 export class CartItem {
-  /** The item's display name when the line was made; also the line's key. */
+  /** The item's display name when the line was made; screens show the item's current name. */
   readonly name: string;
   readonly image: string;
   /** Unit price text, add-ons not included. */
@@ -38,7 +38,7 @@ export abstract class CartState {}
 export class CartInitial extends CartState {}
 
 export class CartLoaded extends CartState {
-  /** Line key (the item name) to line, in the order the lines were made. Never changed. */
+  /** Item id to its line, in the order the lines were made. Never changed. */
   readonly items: ReadonlyMap<string, CartItem>;
 
   constructor(items: ReadonlyMap<string, CartItem>) {
