@@ -54,18 +54,21 @@ export function BuildListSelect({
     action();
     putBackGroup(event.currentTarget);
   };
+  // The margin is the slot's padding: a margin would collapse with the next row's.
   return (
-    <label className={styles.row}>
-      <span className={classNames(textRole("headingStyle"), styles.title)}>{label}</span>
-      <input
-        type="radio"
-        name={group}
-        className={styles.mark}
-        ref={mark}
-        checked={checked}
-        onClick={tap}
-        onChange={keepOwnersChoice}
-      />
-    </label>
+    <div className={styles.slot}>
+      <label className={styles.row}>
+        <span className={classNames(textRole("headingStyle"), styles.title)}>{label}</span>
+        <input
+          type="radio"
+          name={group}
+          className={styles.mark}
+          ref={mark}
+          checked={checked}
+          onClick={tap}
+          onChange={keepOwnersChoice}
+        />
+      </label>
+    </div>
   );
 }

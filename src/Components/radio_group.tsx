@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useId } from "react";
+import { createContext, type KeyboardEventHandler, type ReactNode, useContext, useId } from "react";
 
 const GroupName = createContext<string | undefined>(undefined);
 
@@ -10,6 +10,7 @@ export function RadioGroup({
   labelledBy,
   name,
   className,
+  onKeyDown,
   children,
 }: {
   labelledBy: string;
@@ -20,12 +21,19 @@ export function RadioGroup({
    */
   name?: string;
   className?: string;
+  /** For a group whose arrow keys must do something else than the browser's. */
+  onKeyDown?: KeyboardEventHandler<HTMLDivElement>;
   children: ReactNode;
 }) {
   const ownName = useId();
   return (
     <GroupName.Provider value={name ?? ownName}>
-      <div className={className} role="radiogroup" aria-labelledby={labelledBy}>
+      <div
+        className={className}
+        role="radiogroup"
+        aria-labelledby={labelledBy}
+        onKeyDown={onKeyDown}
+      >
         {children}
       </div>
     </GroupName.Provider>

@@ -25,7 +25,7 @@ const read = (l: AppLocalizations, getter: keyof AppLocalizations) =>
 
 describe("AppLocalizations", () => {
   it("has one getter per shown text", () => {
-    expect(GETTERS).toHaveLength(104);
+    expect(GETTERS).toHaveLength(105);
   });
 
   it.each([

@@ -561,6 +561,11 @@ export class AppLocalizations {
   get quieter(): string | undefined {
     return this.#l("quieter");
   }
+
+  /** "Change language": what the welcome screen's language button does */
+  get changeLanguage(): string | undefined {
+    return this.#l("changeLanguage");
+  }
 }
 
 /** Makes the lookup object of each locale for the application root. */

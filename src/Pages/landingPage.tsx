@@ -1,10 +1,21 @@
-import { type CSSProperties, useLayoutEffect } from "react";
+import globeIcon from "@material-symbols/svg-400/rounded/language.svg";
+import { type CSSProperties, useLayoutEffect, useRef } from "react";
 import { AccessibilityControl } from "../Components/accessibility_panel";
 import { FilledButton } from "../Components/filled_button";
-import { filledText, shownText, useLocalizations } from "../Locale/locales";
+import { Icon } from "../Components/icon";
+import { LanguageDrawer } from "../Components/language_sheet";
+import { AppConfig } from "../Config/app_config";
+import {
+  type AppLocalizations,
+  filledText,
+  orEnglish,
+  shownText,
+  useLocalizations,
+} from "../Locale/locales";
 import { classNames } from "../platform/class_names";
 import { useDevice } from "../platform/device";
 import { useDisplayMetrics } from "../platform/display";
+import { EndDrawer, type EndDrawerHandle } from "../platform/end_drawer";
 import { FadeScaleIn } from "../platform/entrances";
 import { useHolderState } from "../platform/holder_react";
 import { useForgetBelow, useNavigation } from "../platform/navigation";
@@ -17,7 +28,10 @@ const raysPicture = `url("${encodeURI("assets/RaysBG.png")}")`;
 const logoPicture = encodeURI("assets/logo_mono.png");
 const scooterPicture = encodeURI("assets/scooter.png");
 
-/** The welcome screen: brand, slogan, the scooter and the order-now card. */
+/**
+ * The welcome screen: brand, slogan, the scooter and the order-now card, whose language
+ * button lets every guest, not only the first of the day, choose a language.
+ */
 export function LandingPage() {
   const l = useLocalizations();
   const { brightness } = useHolderState(ThemeCubit);
@@ -25,6 +39,7 @@ export function LandingPage() {
   const navigation = useNavigation();
   const road = useRoad();
   const device = useDevice();
+  const languages = useRef<EndDrawerHandle>(null);
   // A guest's sign-in ends here: what was typed below must not wait for the next guest.
   useForgetBelow();
 
@@ -65,9 +80,15 @@ export function LandingPage() {
 
       <div className={styles.card}>
         <AccessibilityControl className={styles.accessibility} />
-        <p className={classNames(textRole("bodyStrongStyle"), styles.welcome)}>
-          {l.welcomeToYumbarra}
-        </p>
+        <div className={styles.welcomeRow}>
+          <span className={styles.balance} />
+          <p className={classNames(textRole("bodyStrongStyle"), styles.welcome)}>
+            {l.welcomeToYumbarra}
+          </p>
+          <span className={styles.languageSlot}>
+            <LanguageButton l={l} onClick={() => languages.current?.open()} />
+          </span>
+        </div>
         <FadeScaleIn className={styles.buttonSlot}>
           <FilledButton
             variant="raised"
@@ -82,6 +103,26 @@ export function LandingPage() {
           </FilledButton>
         </FadeScaleIn>
       </div>
+
+      <EndDrawer ref={languages} label={orEnglish(l, (t) => t.selectLanguage)}>
+        <LanguageDrawer />
+      </EndDrawer>
     </main>
+  );
+}
+
+/** The globe and the current language's own name; its name says what it does. */
+function LanguageButton({ l, onClick }: { l: AppLocalizations; onClick: () => void }) {
+  const name = AppConfig.languagesSupported.get(l.locale.canonicalCode)?.name ?? "";
+  return (
+    <button
+      type="button"
+      className={classNames(textRole("bodyStrongStyle"), styles.language)}
+      aria-label={`${orEnglish(l, (t) => t.changeLanguage)}: ${name}`}
+      onClick={onClick}
+    >
+      <Icon src={globeIcon} className={styles.globe} />
+      <span className={styles.languageName}>{name}</span>
+    </button>
   );
 }

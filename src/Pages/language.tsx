@@ -1,17 +1,16 @@
 import chevronLeft from "@material-symbols/svg-400/rounded/chevron_left.svg";
-import { useEffect, useId, useState } from "react";
+import { type MouseEvent, useEffect, useId, useState } from "react";
 import { AccessibilityControl } from "../Components/accessibility_panel";
 import { BottomBar } from "../Components/bottom_bar";
-import { BuildListSelect } from "../Components/buildlistselect";
 import { Icon } from "../Components/icon";
-import { RadioGroup } from "../Components/radio_group";
+import { BuildLanguageList } from "../Components/language_list";
 import { AppConfig } from "../Config/app_config";
 import { LanguageCubit } from "../Locale/language_cubit";
 import { filledText, shownText, useLocalizations } from "../Locale/locales";
 import { classNames } from "../platform/class_names";
 import { useDevice } from "../platform/device";
 import { FadeSlideIn } from "../platform/entrances";
-import { useHolder, useHolderState } from "../platform/holder_react";
+import { useHolder } from "../platform/holder_react";
 import type { Locale } from "../platform/locale";
 import { useToolkitTexts } from "../platform/localizations";
 import { useNavigation } from "../platform/navigation";
@@ -89,9 +88,16 @@ export function Language() {
         </h1>
       </header>
       <FadeSlideIn className={styles.body}>
-        <BuildLanguageList labelledBy={titleId} selection={state.selection} onSelect={select} />
+        <BuildLanguageList
+          className={styles.list}
+          labelledBy={titleId}
+          selection={state.selection}
+          onSelect={select}
+        />
         <AccessibilityControl className={styles.accessibility} />
-        <div className={styles.submit}>
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: only a touch on the bar's margin is passed on */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: the margin is no control of its own */}
+        <div className={styles.submit} onClick={passToRowBelow}>
           <BottomBar label={submitLabel.text} lang={submitLabel.lang} action={submit} />
         </div>
       </FadeSlideIn>
@@ -99,30 +105,17 @@ export function Language() {
   );
 }
 
-/** One row per registered language, redrawn at every published locale. */
-function BuildLanguageList({
-  labelledBy,
-  selection,
-  onSelect,
-}: {
-  labelledBy: string;
-  selection: number;
-  onSelect: (position: number) => void;
-}) {
-  useHolderState(LanguageCubit);
-  const entries = [...AppConfig.languagesSupported];
-  return (
-    <RadioGroup className={styles.list} labelledBy={labelledBy}>
-      {entries.map(([code, language], position) => (
-        <div key={code} className={styles.rowSlot} lang={code}>
-          <BuildListSelect
-            label={language.name}
-            position={position}
-            selectedPosition={selection}
-            action={() => onSelect(position)}
-          />
-        </div>
-      ))}
-    </RadioGroup>
-  );
+/**
+ * The submit bar's margin is see-through and lies over the list's last rows: a touch there,
+ * where a row shows through, is the row's. The button's own box keeps its touches.
+ */
+function passToRowBelow(event: MouseEvent<HTMLElement>) {
+  const bar = event.currentTarget;
+  const target = event.target as Element;
+  if (target.closest("button") || !bar.parentElement) return;
+  const list = bar.parentElement.querySelector('[role="radiogroup"]');
+  const below = document
+    .elementsFromPoint(event.clientX, event.clientY)
+    .find((element) => !bar.contains(element) && list?.contains(element));
+  below?.closest("label")?.click();
 }

@@ -413,6 +413,7 @@ const ARABIC_PAIRS: readonly (readonly [string, string])[] = [
   ["slower", "أبطأ"],
   ["louder", "أعلى"],
   ["quieter", "أخفض"],
+  ["changeLanguage", "تغيير اللغة"],
 ];
 
 /** Builds a fresh Arabic table; callers own the map they get. */

@@ -77,9 +77,9 @@ describe("english", () => {
   });
 
   // The order and the keys themselves are held by the other tables, which follow this one.
-  it("holds 410 texts, none blank", () => {
+  it("holds 411 texts, none blank", () => {
     const table = english();
-    expect(table.size).toBe(410);
+    expect(table.size).toBe(411);
     expect([...table].filter(([, text]) => text.trim() === "")).toEqual([]);
   });
 

@@ -420,6 +420,7 @@ const ENGLISH_PAIRS: readonly (readonly [string, string])[] = [
   ["slower", "Slower"],
   ["louder", "Louder"],
   ["quieter", "Quieter"],
+  ["changeLanguage", "Change language"],
 ];
 
 /** Builds a fresh English table; callers own the map they get. */

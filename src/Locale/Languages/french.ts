@@ -431,6 +431,7 @@ const FRENCH_PAIRS: readonly (readonly [string, string])[] = [
   ["slower", "Plus lentement"],
   ["louder", "Plus fort"],
   ["quieter", "Moins fort"],
+  ["changeLanguage", "Changer de langue"],
 ];
 
 export function french(): Map<string, string> {

@@ -428,6 +428,7 @@ const GERMAN_PAIRS: readonly (readonly [string, string])[] = [
   ["slower", "Langsamer"],
   ["louder", "Lauter"],
   ["quieter", "Leiser"],
+  ["changeLanguage", "Sprache ändern"],
 ];
 
 export function german(): Map<string, string> {

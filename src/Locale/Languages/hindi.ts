@@ -413,6 +413,7 @@ const HINDI_PAIRS: readonly (readonly [string, string])[] = [
   ["slower", "धीमा"],
   ["louder", "ज़्यादा ऊँचा"],
   ["quieter", "कम ऊँचा"],
+  ["changeLanguage", "भाषा बदलें"],
 ];
 
 export function hindi(): Map<string, string> {

@@ -425,6 +425,7 @@ const INDONESIAN_PAIRS: readonly (readonly [string, string])[] = [
   ["slower", "Lebih lambat"],
   ["louder", "Lebih keras"],
   ["quieter", "Lebih pelan"],
+  ["changeLanguage", "Ganti bahasa"],
 ];
 
 /** Builds a fresh Indonesian table; callers own the map they get. */

@@ -422,6 +422,7 @@ const ITALIAN_PAIRS: readonly (readonly [string, string])[] = [
   ["slower", "Più lento"],
   ["louder", "Più forte"],
   ["quieter", "Più piano"],
+  ["changeLanguage", "Cambia lingua"],
 ];
 
 export function italian(): Map<string, string> {

@@ -422,6 +422,7 @@ const PORTUGUESE_PAIRS: readonly (readonly [string, string])[] = [
   ["slower", "Mais devagar"],
   ["louder", "Mais alto"],
   ["quieter", "Mais baixo"],
+  ["changeLanguage", "Mudar idioma"],
 ];
 
 export function portuguese(): Map<string, string> {

@@ -422,6 +422,7 @@ const ROMANIAN_PAIRS: readonly (readonly [string, string])[] = [
   ["slower", "Mai încet"],
   ["louder", "Mai tare"],
   ["quieter", "Mai slab"],
+  ["changeLanguage", "Schimbă limba"],
 ];
 
 export function romanian(): Map<string, string> {

@@ -419,6 +419,7 @@ const SPANISH_PAIRS: readonly (readonly [string, string])[] = [
   ["slower", "Más lento"],
   ["louder", "Más alto"],
   ["quieter", "Más bajo"],
+  ["changeLanguage", "Cambiar idioma"],
 ];
 
 export function spanish(): Map<string, string> {

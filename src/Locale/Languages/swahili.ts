@@ -241,6 +241,7 @@ const SWAHILI_PAIRS: readonly (readonly [string, string])[] = [
   ["slower", "Polepole zaidi"],
   ["louder", "Sauti zaidi"],
   ["quieter", "Sauti chini"],
+  ["changeLanguage", "Badilisha lugha"],
 ];
 
 export function swahili(): Map<string, string> {

@@ -40,7 +40,7 @@ describe.each(TABLES)("the %s table", (code, table) => {
 });
 
 describe.each(FULL)("the full %s table", (_code, table) => {
-  it("has the 410 English keys in the English order", () => {
+  it("has the 411 English keys in the English order", () => {
     expect([...table.keys()]).toEqual(ENGLISH_KEYS);
   });
 
@@ -53,8 +53,8 @@ describe.each(FULL)("the full %s table", (_code, table) => {
 describe("the Swahili table", () => {
   const table = swahili();
 
-  it("has 229 keys: the English ones less exactly the 181 it lacks", () => {
-    expect(table.size).toBe(229);
+  it("has 230 keys: the English ones less exactly the 181 it lacks", () => {
+    expect(table.size).toBe(230);
     expect(new Set(SWAHILI_LACKS).size).toBe(181);
     expect(ENGLISH_KEYS.filter((key) => !table.has(key)).sort()).toEqual([...SWAHILI_LACKS].sort());
   });

@@ -422,6 +422,7 @@ const TURKISH_PAIRS: readonly (readonly [string, string])[] = [
   ["slower", "Daha yavaş"],
   ["louder", "Daha yüksek"],
   ["quieter", "Daha alçak"],
+  ["changeLanguage", "Dili değiştir"],
 ];
 
 /** Builds a fresh Turkish table; callers own the map they get. */
