@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { AppLocalizations } from "../Locale/locales";
 import { Locale } from "../platform/locale";
+import { memoryPreferences, type PreferenceBackend } from "../platform/preferences";
 import { renderKiosk } from "../test/render_kiosk";
 import { LandingPage } from "./landingPage";
 
@@ -9,8 +10,8 @@ function texts(code: string): AppLocalizations {
   return new AppLocalizations(new Locale(code));
 }
 
-async function showLanding(stored: Record<string, string> = {}) {
-  const kiosk = renderKiosk({ home: <LandingPage />, stored });
+async function showLanding(stored: Record<string, string> = {}, preferences?: PreferenceBackend) {
+  const kiosk = renderKiosk({ home: <LandingPage />, stored, preferences });
   await screen.findByRole("button", { name: texts("en").orderNow });
   return kiosk;
 }
@@ -74,5 +75,87 @@ describe("LandingPage order-now button", () => {
     expect(await screen.findByRole("heading", { name: /Scroll the category/ })).toBeInTheDocument();
     // The landing screen stays below, mounted, for the menu's back action.
     expect(screen.getByText("Zestora", { selector: "p" })).toBeInTheDocument();
+  });
+});
+
+describe("LandingPage language button", () => {
+  const languageButton = () => screen.getByRole("button", { name: /: / });
+  const panel = () => document.querySelector("dialog") as HTMLDialogElement;
+  const rows = () => within(panel()).getAllByRole<HTMLInputElement>("radio");
+  const marked = () =>
+    rows()
+      .filter((radio) => radio.checked)
+      .map((r) => r.labels?.[0]?.textContent);
+
+  async function openPanel(kiosk: Awaited<ReturnType<typeof showLanding>>, code = "en") {
+    if (code !== "en") {
+      act(() => kiosk.language.localeSelected(code));
+      await screen.findByRole("button", { name: texts(code).orderNow });
+    }
+    fireEvent.click(languageButton());
+    await waitFor(() => expect(panel()).toHaveAttribute("open"));
+    return kiosk;
+  }
+
+  it.each([
+    ["en", "Change language: English"],
+    ["ar", "تغيير اللغة: عربى"],
+    ["sw", "Badilisha lugha: Kiswahili"],
+  ])("is named for what it does and the language in force, in %s", async (code, name) => {
+    const { language } = await showLanding();
+    act(() => language.localeSelected(code));
+    expect(await screen.findByRole("button", { name })).toHaveTextContent(
+      name.split(": ")[1] ?? "",
+    );
+  });
+
+  it("lists the twelve languages in their own names with the current one marked", async () => {
+    await openPanel(await showLanding(), "hi");
+    expect(panel()).toHaveAccessibleName(texts("hi").selectLanguage ?? "");
+    expect(rows()).toHaveLength(12);
+    expect(marked()).toEqual(["हिंदी"]);
+    expect(rows().map((r) => r.closest("[lang]")?.getAttribute("lang"))).toEqual([
+      ...["en", "ar", "pt", "fr", "id", "es", "it", "tr", "sw", "de", "ro", "hi"],
+    ]);
+  });
+
+  it.each([
+    ["a store that answers", memoryPreferences(), "de"],
+    ["a store that cannot be reached", memoryPreferences({}, { unreachable: true }), undefined],
+  ])("a row chosen is shown at once, with %s, and the panel closes", async (_, store, kept) => {
+    const kiosk = await openPanel(await showLanding({}, store));
+    fireEvent.click(within(panel()).getByRole("radio", { name: "Deutsch" }));
+
+    expect(await screen.findByRole("button", { name: texts("de").orderNow })).toBeInTheDocument();
+    expect(kiosk.language.state.canonicalCode).toBe("de");
+    await waitFor(() => expect(panel()).not.toHaveAttribute("open"));
+    expect(store.values.get("currentLanguageKey")).toBe(kept);
+  });
+
+  it("the language in force only closes the panel, storing nothing", async () => {
+    const store = memoryPreferences();
+    const kiosk = await openPanel(await showLanding({}, store), "fr");
+    const publish = vi.spyOn(kiosk.language, "setCurrentLanguage");
+    fireEvent.click(within(panel()).getByRole("radio", { name: "Français" }));
+
+    await waitFor(() => expect(panel()).not.toHaveAttribute("open"));
+    expect(publish).not.toHaveBeenCalled();
+    expect(store.values.has("currentLanguageKey")).toBe(false);
+  });
+
+  it("moves through the rows with the arrow keys without choosing, and chooses with Enter", async () => {
+    const kiosk = await openPanel(await showLanding());
+    const [english, arabic] = rows();
+    english?.focus();
+    fireEvent.keyDown(english as HTMLInputElement, { key: "ArrowDown" });
+    expect(document.activeElement).toBe(arabic);
+    fireEvent.keyDown(arabic as HTMLInputElement, { key: "ArrowUp" });
+    fireEvent.keyDown(english as HTMLInputElement, { key: "ArrowUp" });
+    expect(document.activeElement).toBe(rows().at(-1));
+    expect(panel()).toHaveAttribute("open");
+    expect(kiosk.language.state.canonicalCode).toBe("en");
+
+    fireEvent.keyDown(document.activeElement as HTMLElement, { key: "Enter" });
+    expect(await screen.findByRole("button", { name: texts("hi").orderNow })).toBeInTheDocument();
   });
 });
