@@ -214,6 +214,15 @@ test("the language button is reached and used by keys alone", async ({ page }) =
   await page.keyboard.press("Enter");
   await drawerClosed(page);
   await expect(html(page)).toHaveAttribute("lang", "sw");
+
+  // The system's back closes the panel too, and leaves the welcome screen on top.
+  await page.keyboard.press("Enter");
+  await drawerOpen(page);
+  await page.goBack();
+  await drawerClosed(page);
+  await settled(page);
+  await expect(page.locator("section")).toHaveCount(4);
+  await expect(languageButton(page, "sw")).toBeVisible();
 });
 
 for (const theme of ["light", "dark"] as const) {
