@@ -36,6 +36,7 @@ export function LanguageDrawer() {
         id={titleId}
         className={classNames(textRole("headingStyle"), styles.title)}
         lang={title.lang}
+        aria-description={shownText(l, (t) => t.languagePanelHint).text}
       >
         {title.text}
       </h2>

@@ -80,7 +80,8 @@ describe("LandingPage order-now button", () => {
 
 describe("LandingPage language button", () => {
   const languageButton = () => screen.getByRole("button", { name: /: / });
-  const panel = () => document.querySelector("dialog") as HTMLDialogElement;
+  // The screen's last panel: the accessibility button's comes first, in the order-now card.
+  const panel = () => [...document.querySelectorAll("dialog")].at(-1) as HTMLDialogElement;
   const rows = () => within(panel()).getAllByRole<HTMLInputElement>("radio");
   const marked = () =>
     rows()
