@@ -194,8 +194,7 @@ export function useBackHandler(handler: () => boolean): void {
   latest.current = handler;
   useEffect(() => {
     if (!page) return;
-    page.stack.setBackHandler(page.key, () => latest.current());
-    return () => page.stack.setBackHandler(page.key, undefined);
+    return page.stack.addBackHandler(page.key, () => latest.current());
   }, [page]);
 }
 

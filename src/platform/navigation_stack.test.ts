@@ -98,8 +98,8 @@ describe("NavigationStack", () => {
     const { stack, keyOf, live } = stackOf(["A", "B"]);
     let panelOpen = true;
     const below = vi.fn(() => true);
-    stack.setBackHandler(keyOf("A"), below);
-    stack.setBackHandler(keyOf("B"), () => {
+    stack.addBackHandler(keyOf("A"), below);
+    stack.addBackHandler(keyOf("B"), () => {
       if (!panelOpen) return false;
       panelOpen = false;
       return true;
@@ -114,6 +114,29 @@ describe("NavigationStack", () => {
     expect(below).not.toHaveBeenCalled();
   });
 
+  it("asks every panel of the top page, whichever was added last, and forgets a removed one", () => {
+    const { stack, keyOf, live } = stackOf(["A", "B"]);
+    // Two panels on one page, the first of them open: the second's handler must not hide it.
+    const open = { first: true, second: false };
+    const closer = (name: keyof typeof open) => () => {
+      const took = open[name];
+      open[name] = false;
+      return took;
+    };
+    stack.addBackHandler(keyOf("B"), closer("first"));
+    const removeSecond = stack.addBackHandler(keyOf("B"), closer("second"));
+
+    expect(stack.systemBack()).toBe(true);
+    expect(open.first).toBe(false);
+    expect(live()).toEqual(["A", "B"]);
+
+    removeSecond();
+    open.second = true;
+    expect(stack.systemBack()).toBe(true);
+    expect(live()).toEqual(["A"]);
+    expect(open.second).toBe(true);
+  });
+
   it("answers that it could not go back on the bottom page", () => {
     const { stack, live } = stackOf(["A"]);
     expect(stack.systemBack()).toBe(false);
@@ -123,7 +146,7 @@ describe("NavigationStack", () => {
   it("follows the browser's back, which a page may take, and refuses its forward", () => {
     const { stack, history, keyOf, live } = stackOf(["A", "B", "C"]);
     let panelOpen = true;
-    stack.setBackHandler(keyOf("C"), () => {
+    stack.addBackHandler(keyOf("C"), () => {
       const took = panelOpen;
       panelOpen = false;
       return took;

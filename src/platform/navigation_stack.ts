@@ -33,7 +33,7 @@ export class NavigationStack<P> {
   #entries: readonly StackEntry<P>[];
   #nextKey = 1;
   readonly #history: StackHistory;
-  readonly #backHandlers = new Map<number, () => boolean>();
+  readonly #backHandlers = new Map<number, Set<() => boolean>>();
   readonly #forgetters = new Map<number, Set<() => void>>();
   readonly #forgetsBelow = new Set<number>();
   readonly #listeners = new Set<() => void>();
@@ -93,11 +93,20 @@ export class NavigationStack<P> {
 
   /**
    * A page's own handling of the device's back, asked before the page is popped (a side
-   * panel closes first, say). It answers whether it took the back.
+   * panel closes first, say). It answers whether it took the back. A page may have several
+   * (one per panel it holds): the latest added is asked first, and the first that takes the
+   * back ends the asking. Returns the remover.
    */
-  setBackHandler(page: number, handler: (() => boolean) | undefined): void {
-    if (handler) this.#backHandlers.set(page, handler);
-    else this.#backHandlers.delete(page);
+  addBackHandler(page: number, handler: () => boolean): () => void {
+    const handlers = this.#backHandlers.get(page) ?? new Set();
+    this.#backHandlers.set(page, handlers);
+    handlers.add(handler);
+    return () => handlers.delete(handler);
+  }
+
+  #backTaken(page: number): boolean {
+    const handlers = [...(this.#backHandlers.get(page) ?? [])];
+    return handlers.reverse().some((handler) => handler() === true);
   }
 
   /** Once `page` has come in, the pages below it forget what a guest entered there. */
@@ -118,7 +127,7 @@ export class NavigationStack<P> {
   systemBack(): boolean {
     const top = this.top;
     if (!top) return false;
-    return this.#backHandlers.get(top.key)?.() === true || this.popFrom(top.key);
+    return this.#backTaken(top.key) || this.popFrom(top.key);
   }
 
   /** The history moved by itself to an entry of this depth; the stack follows it. */
@@ -129,7 +138,7 @@ export class NavigationStack<P> {
       this.#history.go(current - depth);
     } else if (depth < current) {
       const top = this.top;
-      if (top && this.#backHandlers.get(top.key)?.() === true) {
+      if (top && this.#backTaken(top.key)) {
         this.#history.push(current);
         return;
       }
