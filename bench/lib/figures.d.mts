@@ -14,7 +14,7 @@ export interface FrameFigures {
 export function frameFigures(intervals: readonly number[]): FrameFigures;
 export function changeFigures(runs: readonly (readonly number[])[]): FrameFigures & {
   runs: number;
-  perChange: Record<"over33" | "over50", { median: number; max: number }>;
+  perChange: Record<"over16" | "over33" | "over50", { median: number; max: number }>;
 };
 export function tapFigures<Kind extends string>(
   samples: readonly { kind: string; ms: number }[],

@@ -35,7 +35,11 @@ export function changeFigures(runs) {
     median: median(each.map((f) => f[key])),
     max: each.length ? Math.max(...each.map((f) => f[key])) : Number.NaN,
   });
-  return { runs: runs.length, ...all, perChange: { over33: per("over33"), over50: per("over50") } };
+  return {
+    runs: runs.length,
+    ...all,
+    perChange: { over16: per("over16"), over33: per("over33"), over50: per("over50") },
+  };
 }
 
 /**

@@ -24,7 +24,11 @@ describe("late frames", () => {
       [16.7, 16.7],
     ];
     const f = changeFigures(runs);
-    expect(f.perChange).toEqual({ over33: { median: 1, max: 3 }, over50: { median: 0, max: 1 } });
+    expect(f.perChange).toEqual({
+      over16: { median: 1, max: 3 },
+      over33: { median: 1, max: 3 },
+      over50: { median: 0, max: 1 },
+    });
     expect(f).toMatchObject({ runs: 3, frames: 9, over33: 4, worstMs: 60 });
   });
 });

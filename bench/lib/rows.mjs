@@ -158,7 +158,7 @@ export function screenRows({ budgets, startup, taps, smoothness, language, plan 
   }
 
   section(
-    `Page changes and entrances (frames > 33 / > 50 ms a change: median (most) of ${plan.smoothRepeats}; worst frame)`,
+    `Page changes and entrances (frames > 16.7 / > 33 / > 50 ms a change: median (most) of ${plan.smoothRepeats}; worst frame)`,
   );
   for (const phase of [...PAGE_CHANGES, ...ENTRANCES]) {
     rows.push(
@@ -167,12 +167,14 @@ export function screenRows({ budgets, startup, taps, smoothness, language, plan 
         smoothness,
         (r) => {
           const { perChange: p, worstMs } = r.byPhase[phase];
-          return `${num(p.over33.median, 1)} / ${num(p.over50.median, 1)} (${p.over33.max} / ${p.over50.max}); worst ${ms(worstMs)}`;
+          const keys = ["over16", "over33", "over50"];
+          return `${keys.map((k) => num(p[k].median, 1)).join(" / ")} (${keys.map((k) => p[k].max).join(" / ")}); worst ${ms(worstMs)}`;
         },
-        [budgets.pageChangeFramesOver33, budgets.pageChangeFramesOver50],
+        // "None in any change": the most over the runs is judged, not the median.
+        [budgets.pageChangeFramesOver16, budgets.pageChangeFramesOver33],
         (r) => {
           const p = r.byPhase[phase].perChange;
-          return [p.over33.median, p.over50.median];
+          return [p.over16.max, p.over33.max];
         },
       ),
     );
@@ -234,6 +236,19 @@ export function dayRows({ budgets, day, plan }) {
       }),
     );
   }
+  // Its own row, so that a day shorter than 100 journeys shows the budget as not measured.
+  rows.push(
+    perRate(
+      "JS heap after 100 journeys",
+      day,
+      (r) => {
+        const s = r.samples.find((x) => x.journey === 100);
+        return s ? mb(s.heapUsed) : `n/a (${r.journeys} journeys)`;
+      },
+      budgets.heapAfter100JourneysBytes,
+      (r) => r.samples.find((x) => x.journey === 100)?.heapUsed ?? Number.NaN,
+    ),
+  );
   rows.push(
     perRate(
       `heap growth per journey after ${warm} (± std. error)`,
