@@ -1,6 +1,12 @@
 // Where the keyboard focus goes when the screen changes under it: a new screen or panel, or
 // a control that goes away (a button replaced by a stepper, a cart line removed).
-import { type FocusableElement, tabbable } from "tabbable";
+import {
+  type CheckOptions,
+  type FocusableElement,
+  focusable,
+  isTabbable,
+  tabbable,
+} from "tabbable";
 
 const HEADINGS = "h1, h2, h3, h4, h5, h6";
 const CONTROLS =
@@ -51,6 +57,22 @@ export function returnFocus(element: Element | null | undefined): boolean {
   return target instanceof HTMLElement && focusOn(target);
 }
 
+/** What is shown is what the element's own visibility check says (its box, its styles). */
+const SHOWN: CheckOptions = { displayCheck: "full-native" };
+
+/**
+ * The controls of `scope` a guest can reach with keys, in reading order: its Tab stops, and
+ * every radio of a group besides (Tab stops at a group's chosen radio only, the arrows at
+ * each one). A heading made focusable for landing on is no stop.
+ */
+export function keyStops(scope: Element): FocusableElement[] {
+  return focusable(scope, SHOWN).filter(
+    (element) =>
+      isTabbable(element, SHOWN) ||
+      (element instanceof HTMLInputElement && element.type === "radio" && element.tabIndex >= 0),
+  );
+}
+
 /**
  * Keeps Tab and Shift+Tab inside `scope` (the top page, or the panel open on it): past its
  * last control the focus comes round to its first, and the other way; from outside it (the
@@ -64,7 +86,7 @@ export function keepTabInside(
 ): void {
   if (event.key !== "Tab" || event.defaultPrevented || event.altKey || event.ctrlKey) return;
   if (!scope || event.metaKey) return;
-  const stops = tabbable(scope);
+  const stops = tabbable(scope, SHOWN);
   const back = event.shiftKey;
   const active = document.activeElement;
   const inside = active !== null && active !== document.body && scope.contains(active);

@@ -54,21 +54,23 @@ describe("moveFocus", () => {
         <h1 id="title" tabindex="-1">Title</h1>
         <button id="b">b</button>
         <button id="gone" disabled>gone</button>
-        <div hidden><button id="hidden">hidden</button></div>
+        <div style="display: none"><button id="hidden">hidden</button></div>
+        <fieldset disabled><button id="off">off</button></fieldset>
+        <div role="radiogroup">
+          <input type="radio" name="g" id="r1" checked /><input type="radio" name="g" id="r2" />
+        </div>
         <input id="c" />
       </section>`;
     return document.querySelector("section") as HTMLElement;
   }
   const focused = () => document.activeElement?.id;
 
-  it("goes through the usable controls in reading order, round at the ends", () => {
+  it("goes through the usable controls in reading order, every radio of a group, round at the ends", () => {
     const scope = screen();
-    expect(moveFocus(scope, 1)?.id).toBe("a");
-    moveFocus(scope, 1);
-    moveFocus(scope, 1);
-    expect(focused()).toBe("c");
-    moveFocus(scope, 1);
-    expect(focused()).toBe("a");
+    const order: (string | undefined)[] = [];
+    for (let step = 0; step < 6; step++) order.push(moveFocus(scope, 1)?.id);
+    // Tab stops at the group's chosen radio only; the arrows stop at each.
+    expect(order).toEqual(["a", "b", "r1", "r2", "c", "a"]);
     moveFocus(scope, -1);
     expect(focused()).toBe("c");
   });

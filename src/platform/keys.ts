@@ -2,6 +2,9 @@
 // Arrows move through the controls of what is on top (the open panel, else the top page) in
 // reading order; Tab and Shift+Tab keep the browser's own order.
 
+import type { FocusableElement } from "tabbable";
+import { keyStops } from "./focus";
+
 /** What a key asks for; "none" leaves it to the browser. */
 export type KeyAction =
   | "next"
@@ -77,9 +80,6 @@ export function keyAction(event: PressedKey, place: KeyPlace): KeyAction {
   }
 }
 
-const CONTROLS =
-  'button, input, select, textarea, a[href], [tabindex]:not([tabindex="-1"]), [role="button"], [role="switch"]';
-
 /** What takes the keys now: the open modal panel, else the top page, else the document. */
 export function keyScope(document: Document): HTMLElement {
   const panel = [...document.querySelectorAll<HTMLDialogElement>("dialog[open]")].find(
@@ -100,25 +100,13 @@ function isModal(dialog: HTMLDialogElement): boolean {
   }
 }
 
-function usable(element: HTMLElement): boolean {
-  if (element.closest("[hidden], [inert], [aria-hidden='true']")) return false;
-  if ((element as HTMLButtonElement).disabled) return false;
-  if (element instanceof HTMLInputElement && element.type === "hidden") return false;
-  return typeof element.checkVisibility === "function" ? element.checkVisibility() : true;
-}
-
-/** The controls in `scope` a guest can use, in reading order. */
-export function controlsIn(scope: HTMLElement): HTMLElement[] {
-  return [...scope.querySelectorAll<HTMLElement>(CONTROLS)].filter(usable);
-}
-
 /**
  * Moves the focus to the next or previous control of `scope`, going round at either end.
  * From outside the controls (the screen's heading, say) it goes to the first control after
  * the focus, or the last one before it. Answers the control it focused.
  */
-export function moveFocus(scope: HTMLElement, by: 1 | -1): HTMLElement | undefined {
-  const controls = controlsIn(scope);
+export function moveFocus(scope: HTMLElement, by: 1 | -1): FocusableElement | undefined {
+  const controls = keyStops(scope);
   if (controls.length === 0) return undefined;
   const active = scope.ownerDocument.activeElement;
   const at = active instanceof HTMLElement ? controls.indexOf(active) : -1;
@@ -126,7 +114,7 @@ export function moveFocus(scope: HTMLElement, by: 1 | -1): HTMLElement | undefin
   if (at >= 0) {
     index = (at + by + controls.length) % controls.length;
   } else if (active instanceof HTMLElement && scope.contains(active) && active !== scope) {
-    const following = (c: HTMLElement) =>
+    const following = (c: Element) =>
       (active.compareDocumentPosition(c) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
     index = by === 1 ? controls.findIndex(following) : controls.findLastIndex((c) => !following(c));
     if (index < 0) index = by === 1 ? 0 : controls.length - 1;
