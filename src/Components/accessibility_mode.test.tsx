@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AppLocalizations, AppLocalizationsDelegate } from "../Locale/locales";
 import { AccessibilityCubit } from "../platform/accessibility";
 import { AnnouncerScope, useAnnounce } from "../platform/announcer";
@@ -89,21 +89,48 @@ describe("AccessibilityMode", () => {
     ]);
   });
 
-  it("where the device has no voice for the language, says so on screen and in English once", async () => {
-    const { mode, said } = await kiosk("sw", <button type="button">Wasilisha</button>, ["en-US"]);
-    mode.setSpeech(true);
-    screen.getByRole("button").focus();
-    await settle();
-    screen.getByRole("button").blur();
-    screen.getByRole("button").focus();
-    await settle();
+  it("where the device has no voice for the language, says so on screen and in English once a guest, uncut", async () => {
+    const { mode, speech, said } = await kiosk("sw", <button type="button">Wasilisha</button>, [
+      "en-US",
+    ]);
+    const button = screen.getByRole("button");
     const english = new AppLocalizations(new Locale("en"));
+    const notice = new AppLocalizations(new Locale("sw")).noVoice ?? "";
+    mode.setSpeech(true);
+    button.focus();
+    await settle();
+    button.blur();
+    button.focus();
+    await settle();
     expect(said()).toEqual([
       `en: ${english.noVoice}`,
       "en: Wasilisha, button",
       "en: Wasilisha, button",
     ]);
-    expect(screen.getByText(new AppLocalizations(new Locale("sw")).noVoice ?? "")).toBeVisible();
+    // What came with the notice waited for it to be said.
+    expect(speech.transcript.map((h) => h.queued)).toEqual([false, true, false]);
+    expect(screen.getByText(notice)).toBeVisible();
+
+    // The next guest.
+    act(() => mode.reset());
+    expect(screen.queryByText(notice)).toBeNull();
+    act(() => mode.setSpeech(true));
+    button.blur();
+    button.focus();
+    await settle();
+    expect(said().slice(3)).toEqual([`en: ${english.noVoice}`, "en: Wasilisha, button"]);
+  });
+
+  it("stops speaking at once when the guest is done, and says nothing more", async () => {
+    const { mode, speech, said } = await kiosk("en", <button type="button">Done</button>);
+    act(() => mode.setSpeech(true));
+    const stop = vi.spyOn(speech, "stop");
+    act(() => mode.reset());
+    expect(stop).toHaveBeenCalled();
+    screen.getByRole("button").focus();
+    act(() => announce([{ text: "Items in cart: 0" }]));
+    await settle();
+    expect(said()).toEqual([]);
   });
 
   it("reflects reach and larger text on the document root", async () => {

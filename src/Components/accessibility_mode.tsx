@@ -57,6 +57,8 @@ interface Talk {
   readonly l: AppLocalizations;
   readonly words: SpokenWords;
   readonly lang: string;
+  /** The no-voice notice has just been said. */
+  readonly afterNotice?: boolean;
 }
 
 const MODIFIERS = new Set(["Shift", "Control", "Alt", "Meta", "AltGraph", "CapsLock"]);
@@ -128,6 +130,8 @@ export function AccessibilityMode() {
         case "help":
           talker.introduce(scope);
           break;
+        case "held":
+          break;
         case "faster":
         case "slower":
           mode.changeRate(action === "faster" ? 1 : -1);
@@ -190,7 +194,11 @@ export function AccessibilityMode() {
   }, [mode, speech, announcer]);
 
   useEffect(() => {
-    if (!speaking) speech.stop();
+    if (speaking) return;
+    speech.stop();
+    // The next guest, or this one turning speech on again, is told of a missing voice anew.
+    talkerRef.current?.forgetVoiceless();
+    setVoiceless(undefined);
   }, [speaking, speech]);
 
   // The screen has just changed language under the guest: where they are, in the new one.
@@ -262,7 +270,8 @@ class Talker {
       if (text === "") return Promise.resolve();
       // A stand-in text marked English is said in English only where the talk has a voice.
       const lang = options.lang !== undefined && talk.lang === code ? options.lang : talk.lang;
-      return this.#speech.speak(text, lang, options.queued ?? this.#holding);
+      const queued = talk.afterNotice || (options.queued ?? this.#holding);
+      return this.#speech.speak(text, lang, queued);
     };
     return this.#known ? speak(this.#known) : this.#voicesNow().then(speak);
   }
@@ -283,12 +292,18 @@ class Talker {
       return { l, words: spokenWords(l, toolkit), lang: code };
     }
     this.onVoiceless(code);
-    if (!this.#toldVoiceless.has(code)) {
+    const told = this.#toldVoiceless.has(code);
+    if (!told) {
       this.#toldVoiceless.add(code);
       const said = orEnglish(english, (t) => t.noVoice);
       void this.#speech.speak(said, "en", this.#holding);
     }
-    return { l: english, words: spokenWords(english, toolkit), lang: "en" };
+    // What comes with the notice waits for it: cutting it off would leave it unheard.
+    return { l: english, words: spokenWords(english, toolkit), lang: "en", afterNotice: !told };
+  }
+
+  forgetVoiceless(): void {
+    this.#toldVoiceless.clear();
   }
 
   /** A key was pressed: the guest is acting, so what waited for the explanation may cut in. */

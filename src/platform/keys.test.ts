@@ -37,6 +37,22 @@ describe("keyAction", () => {
     expect(keyAction({ key }, place)).toBe(action);
   });
 
+  it.each([
+    // A held key moves on, steps the volume, deletes on in a field...
+    ["ArrowDown", plain, "next"],
+    ["+", plain, "louder"],
+    ["Backspace", { ...plain, textField: true }, "none"],
+    // ...but goes back one screen only, closes a panel without leaving its screen, and
+    // turns a switch once.
+    ["Backspace", plain, "held"],
+    ["Escape", plain, "held"],
+    ["Escape", { ...plain, inPanel: true }, "held"],
+    ["Enter", { ...plain, toggle: true }, "held"],
+    ["h", plain, "held"],
+  ] as const)("%s held where %j does %s", (key, place, action) => {
+    expect(keyAction({ key, repeat: true }, place)).toBe(action);
+  });
+
   it("leaves keys with a modifier to the system", () => {
     expect(keyAction({ key: "ArrowDown", ctrlKey: true }, plain)).toBe("none");
   });

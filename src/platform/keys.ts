@@ -5,7 +5,7 @@
 import type { FocusableElement } from "tabbable";
 import { keyStops } from "./focus";
 
-/** What a key asks for; "none" leaves it to the browser. */
+/** What a key asks for; "none" leaves it to the browser, "held" asks for nothing at all. */
 export type KeyAction =
   | "next"
   | "previous"
@@ -16,6 +16,7 @@ export type KeyAction =
   | "slower"
   | "louder"
   | "quieter"
+  | "held"
   | "none";
 
 interface PressedKey {
@@ -23,7 +24,20 @@ interface PressedKey {
   readonly altKey?: boolean;
   readonly ctrlKey?: boolean;
   readonly metaKey?: boolean;
+  /** The key is held down and repeats. */
+  readonly repeat?: boolean;
 }
+
+/** What a held key goes on doing: moving on, and stepping the rate or the volume. */
+const REPEATING: ReadonlySet<KeyAction> = new Set([
+  "next",
+  "previous",
+  "faster",
+  "slower",
+  "louder",
+  "quieter",
+  "none",
+]);
 
 /** Where the key was pressed: what holds the focus, and the reading direction there. */
 export interface KeyPlace {
@@ -37,9 +51,19 @@ export interface KeyPlace {
 
 /**
  * The key map. In a text field the keys that edit text (the side arrows, Backspace, letters,
- * plus and minus) edit it; Up and Down still leave it.
+ * plus and minus) edit it; Up and Down still leave it. A held key does its job once where
+ * doing it again would undo it or go further than the guest meant: one screen back, not all
+ * the way to the first, and a switch turned once, not flickering.
  */
 export function keyAction(event: PressedKey, place: KeyPlace): KeyAction {
+  const action = mappedAction(event, place);
+  if (event.repeat && !REPEATING.has(action)) return "held";
+  // Escape held in a panel: its first press closed the panel, its repeats leave the screen be.
+  if (event.repeat && event.key === "Escape") return "held";
+  return action;
+}
+
+function mappedAction(event: PressedKey, place: KeyPlace): KeyAction {
   if (event.altKey || event.ctrlKey || event.metaKey) return "none";
   const { textField, rtl } = place;
   switch (event.key) {
