@@ -1,29 +1,108 @@
 // The guest's reach and larger-text switches, as the accessibility mode sets them on the
 // document root, and what the browser tests measure of them.
-import type { Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
+import { AppLocalizations } from "../src/Locale/locales";
+import { Locale } from "../src/platform/locale";
+import { toolkitTexts } from "../src/platform/toolkit_texts";
+import { drawer, drawerClosed, drawerOpen, settled, still, topPage } from "./support";
 
 export interface Switches {
   readonly reach?: boolean;
   readonly largerText?: boolean;
 }
 
-/** Turns the switches on from the first drawing of every page the test opens. */
+/**
+ * Sets the switches' attributes on the root from the first drawing of every page the test
+ * opens, and keeps them there: the kiosk's own mode, which starts off, takes them away as it
+ * comes up. For the screens' layout only; `switchInPanel` turns a switch on as a guest does.
+ */
 export async function switchOn(page: Page, switches: Switches): Promise<void> {
   await page.addInitScript((on) => {
-    // The parser makes the root element after this runs: set as soon as it is there.
     const set = () => {
       const root = document.documentElement;
       if (!root) return false;
-      if (on.reach) root.setAttribute("data-reach", "");
-      if (on.largerText) root.setAttribute("data-larger-text", "");
+      if (on.reach && !root.hasAttribute("data-reach")) root.setAttribute("data-reach", "");
+      if (on.largerText && !root.hasAttribute("data-larger-text"))
+        root.setAttribute("data-larger-text", "");
       return true;
     };
-    set();
-    const watch = new MutationObserver(() => {
-      if (set()) watch.disconnect();
-    });
-    watch.observe(document, { childList: true });
+    const keep = (root: HTMLElement) =>
+      new MutationObserver(set).observe(root, {
+        attributes: true,
+        attributeFilter: ["data-reach", "data-larger-text"],
+      });
+    if (set()) keep(document.documentElement);
+    else {
+      // The parser makes the root element after this runs: set as soon as it is there.
+      const watch = new MutationObserver(() => {
+        if (!set()) return;
+        watch.disconnect();
+        keep(document.documentElement);
+      });
+      watch.observe(document, { childList: true });
+    }
   }, switches);
+}
+
+const english = new AppLocalizations(new Locale("en"));
+
+/** The panel's switches by their English names. */
+export const SWITCH_NAMES = {
+  speech: english.speechSwitch ?? "",
+  reach: english.reachSwitch ?? "",
+  largerText: english.largerTextSwitch ?? "",
+} as const;
+
+/**
+ * Waits until `target` has stood still for longer than the tap guard asks of a control
+ * before it takes a touch: a switch turned above it can move it (Reach, Larger text).
+ */
+export async function inPlace(target: Locator): Promise<void> {
+  let last = "";
+  let since = 0;
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await target.boundingBox());
+        if (box !== last) [last, since] = [box, Date.now()];
+        return box !== "null" && Date.now() - since > 350;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
+
+/** Taps `target` as a guest does: once the screen is still and the control in place. */
+export async function tapInPlace(page: Page, target: Locator): Promise<void> {
+  await settled(page);
+  await still(page);
+  await inPlace(target);
+  await target.tap();
+}
+
+/** Opens the screen's accessibility panel with its person button. */
+export async function openAccessibility(page: Page): Promise<void> {
+  await tapInPlace(page, topPage(page).getByRole("button", { name: english.accessibility }));
+  await drawerOpen(page);
+  await still(page);
+}
+
+/** Turns the open panel's switches to `switches` with taps. */
+export async function setInPanel(
+  page: Page,
+  switches: Switches & { readonly speech?: boolean },
+): Promise<void> {
+  for (const [key, on] of Object.entries(switches) as [keyof typeof SWITCH_NAMES, boolean][]) {
+    const toggle = drawer(page).getByRole("switch", { name: SWITCH_NAMES[key] });
+    if ((await toggle.isChecked()) !== on) await tapInPlace(page, toggle);
+    await expect(toggle).toBeChecked({ checked: on });
+  }
+}
+
+/** Closes the open panel with its close button. */
+export async function closePanel(page: Page): Promise<void> {
+  await tapInPlace(page, drawer(page).getByRole("button", { name: toolkitTexts("en").close }));
+  await drawerClosed(page);
 }
 
 /** What the switches' test names call them. */
@@ -157,4 +236,28 @@ export async function menuNamesShown(page: Page): Promise<ShownName[]> {
     }
     return [...names].map(([name, shown]) => ({ name, shown }));
   });
+}
+
+/**
+ * From the language screen, in English: one item ordered, the order placed, and Done pressed
+ * for the next guest, who finds the welcome screen.
+ */
+export async function orderAndFinish(page: Page): Promise<void> {
+  const top = () => topPage(page);
+  await tapInPlace(page, top().getByRole("radio", { name: "English" }));
+  for (const name of [english.submit, english.continueText, english.continueText, english.orderNow])
+    await tapInPlace(page, top().getByRole("button", { name }).first());
+  await tapInPlace(page, top().locator("main > ul").last().locator(":scope > li").first());
+  await drawerOpen(page);
+  await tapInPlace(page, drawer(page).getByRole("button", { name: english.addToCart }));
+  await drawerClosed(page);
+  await tapInPlace(
+    page,
+    top().getByRole("button", { name: new RegExp(english.reviewOrder ?? "") }),
+  );
+  await drawerOpen(page);
+  await tapInPlace(page, drawer(page).getByRole("button", { name: english.placeOrder }));
+  await drawerClosed(page);
+  await tapInPlace(page, top().getByRole("button", { name: english.done }));
+  await expect(top().getByRole("heading", { level: 1 })).toHaveText(english.beatHunger ?? "");
 }

@@ -1,6 +1,7 @@
 // A guest with a keyboard or a keypad reaches every control and never loses the focus.
 import { expect, type Page, test } from "@playwright/test";
 import { scaleText } from "./a11y";
+import { closePanel, openAccessibility, type Switches, setInPanel } from "./guest_switches";
 import {
   drawer,
   drawerClosed,
@@ -38,12 +39,33 @@ async function cellsTabbedThrough(page: Page): Promise<number[]> {
   throw new Error(`the focus stayed in the grid, in cells ${met}`);
 }
 
-const CASES = [
+const CASES: readonly {
+  name: string;
+  lines: number;
+  text: number;
+  scrolled: boolean;
+  switches?: Switches;
+}[] = [
   { name: "plain", lines: 0, text: 1, scrolled: false },
   { name: "with two cart lines", lines: 2, text: 1, scrolled: false },
   { name: "at 200 % text", lines: 0, text: 2, scrolled: false },
   { name: "with the grid scrolled to its end", lines: 0, text: 1, scrolled: true },
-] as const;
+  { name: "with Reach on", lines: 0, text: 1, scrolled: false, switches: { reach: true } },
+  {
+    name: "with Larger text on",
+    lines: 0,
+    text: 1,
+    scrolled: false,
+    switches: { largerText: true },
+  },
+];
+
+/** Turns the switches on in the accessibility panel, as a guest does. */
+async function switchedOn(page: Page, switches: Switches) {
+  await openAccessibility(page);
+  await setInPanel(page, switches);
+  await closePanel(page);
+}
 
 for (const [width, height] of [
   [800, 1280],
@@ -52,12 +74,12 @@ for (const [width, height] of [
   test.describe(`at ${width}×${height}`, () => {
     test.use({ viewport: { width, height } });
 
-    for (const { name, lines, text, scrolled } of CASES) {
+    for (const { name, lines, text, scrolled, switches } of CASES) {
       test(`Tab from the menu's heading reaches all ten cards in order, ${name}`, async ({
         page,
       }) => {
         if (text !== 1) await scaleText(page, text);
-        await menuIn(page);
+        await menuIn(page, "English", switches && ((page) => switchedOn(page, switches)));
         for (let index = 0; index < lines; index++) await addItem(page, index);
         if (scrolled) await grid(page).evaluate((ul) => ul.scrollTo(0, ul.scrollHeight));
         expect(await cellsTabbedThrough(page)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);

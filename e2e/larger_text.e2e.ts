@@ -3,9 +3,19 @@
 // switch or the system's size; and the accessibility checks hold with either switch on.
 import { expect, type Page, test } from "@playwright/test";
 import { axeViolations, describeViolations, scaleText } from "./a11y";
-import { menuNamesShown, type Switches, switchesNamed, switchOn } from "./guest_switches";
+import {
+  closePanel,
+  menuNamesShown,
+  openAccessibility,
+  orderAndFinish,
+  SWITCH_NAMES,
+  type Switches,
+  setInPanel,
+  switchesNamed,
+  switchOn,
+} from "./guest_switches";
 import { walkTheRoad } from "./guest_walk";
-import { menuIn, start, still } from "./support";
+import { drawer, menuIn, start, still, topPage } from "./support";
 import { hindrances, NEEDED } from "./usable";
 
 const LANGUAGES = [
@@ -112,4 +122,45 @@ for (const [viewport, switches] of USABLE)
           found.push(`${stop}, ${name}: ${hindrance}`);
     });
     expect(found).toEqual([]);
+  });
+
+for (const viewport of [SIZES[0], SIZES[2]])
+  test(`${viewport.width}×${viewport.height}: Larger text turned on in the panel doubles the texts, cuts nothing of the panel, and Done turns it off`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    const html = page.locator("html");
+    const size = (heading: ReturnType<typeof topPage>) =>
+      heading.evaluate((e) => Number.parseFloat(getComputedStyle(e).fontSize));
+    const screenHeading = () => topPage(page).getByRole("heading", { level: 1 });
+    const panelHeading = () => drawer(page).getByRole("heading");
+    await start(page);
+    const screenSize = await size(screenHeading());
+    await openAccessibility(page);
+    const panelSize = await size(panelHeading());
+    await setInPanel(page, { largerText: true });
+    await expect(html).toHaveAttribute("data-larger-text", "");
+    expect(await size(panelHeading())).toBe(panelSize * 2);
+    await still(page);
+    const found: string[] = [];
+    for (const target of [
+      panelHeading(),
+      ...(await drawer(page).locator("label").all()),
+      drawer(page).getByRole("button", { name: "Close" }),
+    ])
+      for (const hindrance of await hindrances(target))
+        found.push(`${await target.textContent()}: ${hindrance}`);
+    expect(found).toEqual([]);
+    const violations = await axeViolations(page);
+    expect(violations, describeViolations(violations)).toEqual([]);
+    await closePanel(page);
+    expect(await size(screenHeading())).toBe(screenSize * 2);
+
+    await orderAndFinish(page);
+    await expect(html).not.toHaveAttribute("data-larger-text");
+    await openAccessibility(page);
+    await expect(
+      drawer(page).getByRole("switch", { name: SWITCH_NAMES.largerText }),
+    ).not.toBeChecked();
+    expect(await size(panelHeading())).toBe(panelSize);
   });

@@ -2,8 +2,20 @@
 // panel in the lower part of the screen, where a seated guest can reach it; what does not
 // fit there scrolls there.
 import { expect, test } from "@playwright/test";
-import { controlsOutOfReach, type Switches, switchesNamed, switchOn } from "./guest_switches";
+import { axeViolations, describeViolations } from "./a11y";
+import {
+  closePanel,
+  controlsOutOfReach,
+  openAccessibility,
+  orderAndFinish,
+  SWITCH_NAMES,
+  type Switches,
+  setInPanel,
+  switchesNamed,
+  switchOn,
+} from "./guest_switches";
 import { STOPS, walkTheRoad } from "./guest_walk";
+import { drawer, start, still } from "./support";
 
 const SIZES = [
   { width: 1080, height: 1920 },
@@ -36,3 +48,32 @@ for (const viewport of SIZES)
       expect(Object.keys(looked)).toEqual([...STOPS]);
       for (const stop of STOPS) expect(looked[stop], stop).toBeGreaterThan(0);
     });
+
+for (const viewport of SIZES)
+  test(`${viewport.width}×${viewport.height}: Reach turned on in the panel brings the panel and the screens within reach, and Done turns it off`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    const html = page.locator("html");
+    const outOfReach = async () => {
+      await still(page);
+      return (await controlsOutOfReach(page)).outOfReach;
+    };
+    await start(page);
+    await openAccessibility(page);
+    // Off, the panel's switches and its close button stand at its top.
+    expect(await outOfReach()).not.toEqual([]);
+    await setInPanel(page, { reach: true });
+    await expect(html).toHaveAttribute("data-reach", "");
+    expect(await outOfReach()).toEqual([]);
+    const violations = await axeViolations(page);
+    expect(violations, describeViolations(violations)).toEqual([]);
+    await closePanel(page);
+    expect(await outOfReach()).toEqual([]);
+
+    await orderAndFinish(page);
+    await expect(html).not.toHaveAttribute("data-reach");
+    await openAccessibility(page);
+    await expect(drawer(page).getByRole("switch", { name: SWITCH_NAMES.reach })).not.toBeChecked();
+    expect(await outOfReach()).not.toEqual([]);
+  });

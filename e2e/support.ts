@@ -73,9 +73,17 @@ export async function box(page: Page, selector: string) {
   return found;
 }
 
-/** From the language list to the menu in `language`, pressing each screen's own button. */
-export async function menuIn(page: Page, language = "English"): Promise<void> {
+/**
+ * From the language list to the menu in `language`, pressing each screen's own button;
+ * `first` runs on the language screen before anything is chosen.
+ */
+export async function menuIn(
+  page: Page,
+  language = "English",
+  first?: (page: Page) => Promise<void>,
+): Promise<void> {
   await start(page);
+  await first?.(page);
   await topPage(page).getByRole("radio", { name: language }).tap();
   // Submit, continue, continue, order now: each screen's last button.
   for (let step = 0; step < 4; step++) {

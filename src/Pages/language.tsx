@@ -94,11 +94,13 @@ export function Language() {
           selection={state.selection}
           onSelect={select}
         />
-        <AccessibilityControl className={styles.accessibility} />
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: only a touch on the bar's margin is passed on */}
         {/* biome-ignore lint/a11y/noStaticElementInteractions: the margin is no control of its own */}
-        <div className={styles.submit} onClick={passToRowBelow}>
-          <BottomBar label={submitLabel.text} lang={submitLabel.lang} action={submit} />
+        <div className={styles.foot} onClick={passToRowBelow}>
+          <AccessibilityControl className={styles.accessibility} />
+          <div className={styles.submit}>
+            <BottomBar label={submitLabel.text} lang={submitLabel.lang} action={submit} />
+          </div>
         </div>
       </FadeSlideIn>
     </main>
@@ -106,8 +108,8 @@ export function Language() {
 }
 
 /**
- * The submit bar's margin is see-through and lies over the list's last rows: a touch there,
- * where a row shows through, is the row's. The button's own box keeps its touches.
+ * The foot's margins are see-through and lie over the list's last rows: a touch there, where
+ * a row shows through, is the row's. The buttons' own boxes keep their touches.
  */
 function passToRowBelow(event: MouseEvent<HTMLElement>) {
   const bar = event.currentTarget;
