@@ -231,3 +231,46 @@ test("axe finds nothing with the accessibility panel open", async ({ page }) => 
   const violations = await axeViolations(page);
   expect(violations, describeViolations(violations)).toEqual([]);
 });
+
+for (const code of ["en", "ar", "hi"])
+  test(`the first key, pressed after the language is chosen, tells the keys in ${code}; Backspace in the phone field deletes a digit`, async ({
+    page,
+  }) => {
+    const l = new AppLocalizations(new Locale(code));
+    const t = (get: (l: AppLocalizations) => string | undefined) => squeeze(orEnglish(l, get));
+    const language = AppConfig.languagesSupported.get(code)?.name ?? code;
+    await start(page);
+    await tap(page, language, "radio");
+    await tap(page, "Submit");
+    await expect(page.locator("html")).toHaveAttribute("lang", code);
+    await settled(page);
+    const field = topPage(page).getByRole("textbox");
+    await field.focus();
+    const first = await press(page, "3");
+    expect(first[0]).toBe(t((x) => x.keysHelp));
+    expect((await heardWithLang(page))[0]?.lang).toBe(code);
+    await field.pressSequentially("45");
+    await expect(field).toHaveValue(/^\D*3\D*4\D*5\D*$/);
+    const said = await press(page, "Backspace");
+    await expect(field).toHaveValue(/^\D*3\D*4\D*$/);
+    // Still on the phone screen, told as a count, never the digits.
+    await expect(field).toBeVisible();
+    expect(said.at(-1)).toContain(t((x) => x.digitDeleted));
+    expect(said.join(" ")).not.toMatch(/[345]/);
+  });
+
+test("a Back key held down goes back one screen, not all the way to the first", async ({
+  page,
+}) => {
+  await start(page);
+  await tap(page, "English", "radio");
+  await tap(page, "Submit");
+  await tap(page, "Continue");
+  await expect(topPage(page).getByRole("heading", { name: "Verification" })).toBeVisible();
+  await settled(page);
+  // A held key: one press, then its repeats.
+  for (let n = 0; n < 4; n++) await page.keyboard.down("Backspace");
+  await page.keyboard.up("Backspace");
+  await settled(page);
+  await expect(topPage(page).getByRole("textbox", { name: "Phone Number" })).toBeVisible();
+});
