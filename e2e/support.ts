@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import type {} from "../src/platform/tap_guard";
 
 /** Opens the kiosk with these preference-store values, and waits for the first screen. */
 export async function start(page: Page, stored: Record<string, string> = {}): Promise<void> {
@@ -20,13 +21,30 @@ export const topPage = (page: Page) => page.locator("section:not([inert])").last
 export const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
-/** Waits until the top page has finished coming in, so a tap lands on it. */
+/**
+ * Waits until nothing on screen moves and nothing has changed for a guest's reaction time: a
+ * touch then meets controls the tap guard knows to be in place, as a guest's deliberate one
+ * does.
+ */
+export async function calm(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const guard = window.kioskTapGuard;
+      return !guard || (!guard.moving() && guard.quietMs() >= guard.reactionMs);
+    },
+    null,
+    { polling: "raf" },
+  );
+}
+
+/** Waits until the top page has finished coming in and is calm, so a tap lands on it. */
 export async function settled(page: Page): Promise<void> {
   await expect(
     page.locator(
       '[aria-busy="true"], section[data-phase="entering"], section[data-phase="leaving"]',
     ),
   ).toHaveCount(0);
+  await calm(page);
 }
 
 /** Waits until every animation on the page, entrances included, has run to its end. */
@@ -61,10 +79,12 @@ export const drawerPanel = (page: Page) => drawer(page).locator(":scope > div").
 
 export async function drawerOpen(page: Page): Promise<void> {
   await expect(drawer(page)).toHaveAttribute("data-phase", "open");
+  await calm(page);
 }
 
 export async function drawerClosed(page: Page): Promise<void> {
   await expect(page.locator("dialog[open]")).toHaveCount(0);
+  await calm(page);
 }
 
 export async function box(page: Page, selector: string) {

@@ -412,7 +412,7 @@ export function Navigator({
   useEffect(() => {
     const element = root.current;
     if (!element || tapGuardMs <= 0) return;
-    const uninstall = installTapGuard(element, tapGuardMs);
+    const uninstall = installTapGuard(element);
     let moving = false;
     const track = () => {
       const movingNow = stack.entries.some((e) => e.phase !== "shown");
