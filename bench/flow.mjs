@@ -68,16 +68,25 @@ export function tapDirectly(page) {
 }
 
 /**
- * Waits until the kiosk takes taps: no page coming in or going out and no side panel sliding.
- * It refuses a touch before then, as it would the second touch of a double tap.
+ * Waits until the kiosk takes taps: no page coming in or going out, no side panel sliding,
+ * and nothing moving for a guest's reaction time (the tap guard's 300 ms, and a frame). It
+ * refuses a touch on a control in place for less, as it would a double tap's second touch.
  */
 export async function ready(page) {
   await page.waitForFunction(
-    () =>
-      !document.querySelector(
-        'section[data-phase="entering"], section[data-phase="leaving"], dialog[data-phase="opening"], dialog[data-phase="closing"]',
-      ),
-    null,
+    (stillMs) => {
+      const now = performance.now();
+      const moving =
+        document.querySelector(
+          'section[data-phase="entering"], section[data-phase="leaving"], dialog[data-phase="opening"], dialog[data-phase="closing"]',
+        ) !== null || document.getAnimations().some((a) => a.playState === "running");
+      const bench = /** @type {Window & { benchStillSince?: number }} */ (window);
+      if (moving || bench.benchStillSince === undefined) bench.benchStillSince = now;
+      if (now - bench.benchStillSince < stillMs) return false;
+      bench.benchStillSince = undefined;
+      return true;
+    },
+    320,
     { timeout: 15_000, polling: "raf" },
   );
 }

@@ -10,7 +10,6 @@ test.beforeEach(async ({ page }) => {
 
 test("the phone and code entries take ten characters at most, typed or pasted, with no counter", async ({
   page,
-  context,
 }) => {
   const phone = topPage(page).getByRole("textbox");
   await expect(phone).toHaveAttribute("autocomplete", "off");
@@ -21,10 +20,10 @@ test("the phone and code entries take ten characters at most, typed or pasted, w
 
   await tap(page, "Continue");
   const code = topPage(page).getByRole("textbox");
-  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-  await page.evaluate(() => navigator.clipboard.writeText("98765432109876"));
+  // A paste reaches the field as one input of all its characters, as inserted text does; the
+  // system clipboard is left alone, as the machine's other browsers share it.
   await code.tap();
-  await page.keyboard.press("Control+V");
+  await page.keyboard.insertText("98765432109876");
   await expect(code).toHaveValue("9876543210");
   await page.keyboard.type("5");
   await expect(code).toHaveValue("9876543210");
@@ -53,7 +52,6 @@ test("the phone and code entries take ten characters at most, typed or pasted, w
 
 test("the entries count whole characters: an emoji is one, and never cut in half", async ({
   page,
-  context,
 }) => {
   const phone = topPage(page).getByRole("textbox");
   await phone.tap();
@@ -65,10 +63,8 @@ test("the entries count whole characters: an emoji is one, and never cut in half
 
   await tap(page, "Continue");
   const code = topPage(page).getByRole("textbox");
-  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-  await page.evaluate(() => navigator.clipboard.writeText("🇩🇪😀".repeat(6)));
   await code.tap();
-  await page.keyboard.press("Control+V");
+  await page.keyboard.insertText("🇩🇪😀".repeat(6));
   await expect(code).toHaveValue("🇩🇪😀".repeat(5));
 });
 

@@ -1,5 +1,15 @@
 import { expect, test } from "@playwright/test";
-import { drawer, drawerClosed, drawerOpen, settled, signIn, start, tap, topPage } from "./support";
+import {
+  calm,
+  drawer,
+  drawerClosed,
+  drawerOpen,
+  settled,
+  signIn,
+  start,
+  tap,
+  topPage,
+} from "./support";
 
 const pages = (page: import("@playwright/test").Page) => page.locator("section");
 
@@ -41,8 +51,11 @@ test("a guest orders from the language list to done, and the next guest starts a
   await expect(menu.getByRole("button", { name: "Review Order (3)" })).toBeVisible();
 
   // A card in the cart does not open the panel.
+  await page.evaluate(() => window.kioskTapGuard?.decisions.splice(0));
   await menu.getByText("Grilled Sandwich").tap();
-  await page.waitForTimeout(200);
+  // The touch was taken, and the screen then stayed still for a guest's reaction time.
+  await expect.poll(() => page.evaluate(() => window.kioskTapGuard?.decisions.length)).toBe(1);
+  await calm(page);
   await expect(page.locator("dialog[open]")).toHaveCount(0);
 
   // Review: line amounts, total, and the ordering method chosen at opening.

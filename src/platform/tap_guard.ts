@@ -149,7 +149,7 @@ export interface TapGuardRecord {
   readonly reactionMs: number;
   /** Whether anything the guard watches is moving now. */
   moving(): boolean;
-  /** Time since anything the guard watches last changed (appeared, moved, uncovered). */
+  /** Time since the last touch, or since anything the guard watches last changed. */
   quietMs(): number;
 }
 
@@ -292,6 +292,8 @@ export function installTapGuard(
 
   const down = (event: PointerEvent) => {
     const start = event.timeStamp;
+    // For the record's reader: a touch is something the screen may answer.
+    lastChange = Math.max(lastChange, start);
     const hit = event.target instanceof Element ? event.target : root;
     const control = hit.closest(CONTROL) ?? hit;
     const name = nameOf(control);
