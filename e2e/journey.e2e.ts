@@ -70,6 +70,8 @@ test("a guest orders from the language list to done, and the next guest starts a
   await expect(review.getByText("$9.00", { exact: true })).toBeVisible();
   await expect(review.getByText("Chicken Sandwich", { exact: true })).toHaveCount(0);
 
+  // The line's going moved what was below it; the guest looks before the next tap.
+  await calm(page);
   await review.getByRole("button", { name: "Place Order" }).tap();
   await drawerClosed(page);
   const placed = topPage(page);
@@ -145,6 +147,9 @@ test("rapid taps never open two panels, push two pages or lose a tap's effect", 
   await expect(pages(page)).toHaveCount(5);
 
   const card = topPage(page).getByRole("button", { name: "Tuna Sandwich $6.50" });
+  // In view and still before the guest's finger comes down on it.
+  await card.scrollIntoViewIfNeeded();
+  await calm(page);
   await card.dblclick();
   await drawerOpen(page);
   await expect(page.locator("dialog[open]")).toHaveCount(1);

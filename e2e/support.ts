@@ -13,6 +13,7 @@ export async function start(page: Page, stored: Record<string, string> = {}): Pr
   await page.goto("/");
   await expect(page.locator("#splash")).toHaveCount(0);
   await expect(topPage(page).getByRole("radiogroup")).toBeVisible();
+  await calm(page);
 }
 
 /** The page on top of the navigation stack: the only one a guest can use. */
@@ -54,9 +55,16 @@ export async function still(page: Page): Promise<void> {
   );
 }
 
+/**
+ * A guest's deliberate tap on the top page's control: brought into view first (a control
+ * that has just scrolled under the finger takes no tap), then touched once it is still.
+ */
 export async function tap(page: Page, name: string | RegExp, role: "button" | "radio" = "button") {
   await settled(page);
-  await topPage(page).getByRole(role, { name }).first().tap();
+  const control = topPage(page).getByRole(role, { name }).first();
+  await control.scrollIntoViewIfNeeded();
+  await calm(page);
+  await control.tap();
 }
 
 /** From the language list to the welcome screen. */
@@ -108,6 +116,9 @@ export async function menuIn(page: Page, language = "English"): Promise<void> {
 
 /** Opens the item panel of the grid's card at `index` (in menu order). */
 export async function openItem(page: Page, index: number): Promise<void> {
-  await topPage(page).locator("main > ul").last().locator(":scope > li").nth(index).tap();
+  const card = topPage(page).locator("main > ul").last().locator(":scope > li").nth(index);
+  await card.scrollIntoViewIfNeeded();
+  await calm(page);
+  await card.tap();
   await drawerOpen(page);
 }

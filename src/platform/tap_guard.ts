@@ -187,12 +187,15 @@ export function installTapGuard(
     }
   };
 
-  let lastMutation = Number.NEGATIVE_INFINITY;
+  // When the document last changed, for the few seconds a touch can look back.
+  let mutations: number[] = [];
+  const firstMutationAfter = (at: number) => mutations.find((m) => m > at);
   const observer = new MutationObserver((records) => {
     const now = performance.now();
+    mutations = [...mutations.filter((m) => m > now - 3000), now];
+    lastChange = Math.max(lastChange, now);
     for (const record of records) {
       if (record.type === "childList") {
-        lastMutation = now;
         for (const node of record.addedNodes) mark(node, now, "appeared");
       } else if (record.target instanceof HTMLDialogElement && !record.target.open) {
         // A modal panel covered everything else until its motion out ended.
@@ -280,8 +283,8 @@ export function installTapGuard(
         earlier.control === control &&
         Math.abs(earlier.rect.x - rect.x) < 1 &&
         Math.abs(earlier.rect.y - rect.y) < 1;
-      // It came there with the last change to the document since, if there was one.
-      if (!same) since = Math.max(since, earlier.start, lastMutation);
+      // It came there with the change the earlier touch made, if there was one.
+      if (!same) since = Math.max(since, firstMutationAfter(earlier.start) ?? earlier.start);
     }
     return since;
   };
