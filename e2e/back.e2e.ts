@@ -90,7 +90,7 @@ test("a tap on a card followed at once by back opens no panel on the leaving men
   await page.evaluate(() => {
     (window as Window & { holdPanelTimer?: boolean }).holdPanelTimer = true;
   });
-  await topPage(page).getByRole("button", { name: "Cheese Sandwich $4.00" }).tap();
+  await tap(page, topPage(page).getByRole("button", { name: "Cheese Sandwich $4.00" }));
   await page.goBack();
   // Let go while the menu is still there, leaving.
   await page.waitForFunction(() => {

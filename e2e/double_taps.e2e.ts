@@ -134,7 +134,7 @@ const sections = (page: Page) => page.locator("section");
 async function addToCart(page: Page, card: string) {
   await tap(page, card);
   await drawerOpen(page);
-  await drawer(page).getByRole("button", { name: "Add to Cart" }).tap();
+  await tap(page, drawer(page).getByRole("button", { name: "Add to Cart" }));
   await drawerClosed(page);
 }
 
@@ -271,7 +271,7 @@ test.describe("a double or triple tap takes only what the guest saw", () => {
       await addToCart(page, "Grilled Sandwich $4.50");
       await tap(page, "Review Order (1)");
       await drawerOpen(page);
-      await drawer(page).getByRole("button", { name: "Place Order" }).tap();
+      await tap(page, drawer(page).getByRole("button", { name: "Place Order" }));
       await settled(page);
       await drum(page, gap, topPage(page).getByRole("button", { name: "Done" }), count);
       await settled(page);

@@ -14,7 +14,7 @@ test("the phone and code entries take ten characters at most, typed or pasted, w
   const phone = topPage(page).getByRole("textbox");
   await expect(phone).toHaveAttribute("autocomplete", "off");
   await expect(phone).toHaveAttribute("inputmode", "numeric");
-  await phone.tap();
+  await tap(page, phone);
   await page.keyboard.type("071234567890123");
   await expect(phone).toHaveValue("0712345678");
 
@@ -22,7 +22,7 @@ test("the phone and code entries take ten characters at most, typed or pasted, w
   const code = topPage(page).getByRole("textbox");
   // A paste reaches the field as one input of all its characters, as inserted text does; the
   // system clipboard is left alone, as the machine's other browsers share it.
-  await code.tap();
+  await tap(page, code);
   await page.keyboard.insertText("98765432109876");
   await expect(code).toHaveValue("9876543210");
   await page.keyboard.type("5");
@@ -54,7 +54,7 @@ test("the entries count whole characters: an emoji is one, and never cut in half
   page,
 }) => {
   const phone = topPage(page).getByRole("textbox");
-  await phone.tap();
+  await tap(page, phone);
   await page.keyboard.type("012345678");
   await page.keyboard.insertText("👍🏽");
   await page.keyboard.insertText("👨‍👩‍👧");
@@ -63,7 +63,7 @@ test("the entries count whole characters: an emoji is one, and never cut in half
 
   await tap(page, "Continue");
   const code = topPage(page).getByRole("textbox");
-  await code.tap();
+  await tap(page, code);
   await page.keyboard.insertText("🇩🇪😀".repeat(6));
   await expect(code).toHaveValue("🇩🇪😀".repeat(5));
 });

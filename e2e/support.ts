@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import type {} from "../src/platform/tap_guard";
 
 /** Opens the kiosk with these preference-store values, and waits for the first screen. */
@@ -56,15 +56,73 @@ export async function still(page: Page): Promise<void> {
 }
 
 /**
- * A guest's deliberate tap on the top page's control: brought into view first (a control
- * that has just scrolled under the finger takes no tap), then touched once it is still.
+ * A guest's deliberate tap, made the way the tap guard takes it: the control is brought into
+ * view first, where nothing covers its centre (a control that has just scrolled under the
+ * finger takes no tap, and Playwright would scroll it itself, a few ms before touching); the
+ * guest looks until the screen is calm for a reaction time; then one touch. `target` is a
+ * control or the name of the top page's control of `role`. A touch the guard refuses fails
+ * here, with its reason, rather than as a screen that never came.
  */
-export async function tap(page: Page, name: string | RegExp, role: "button" | "radio" = "button") {
-  await settled(page);
-  const control = topPage(page).getByRole(role, { name }).first();
-  await control.scrollIntoViewIfNeeded();
-  await calm(page);
+export async function tap(
+  page: Page,
+  target: Locator | string | RegExp,
+  role: "button" | "radio" = "button",
+): Promise<void> {
+  let control: Locator;
+  if (typeof target === "string" || target instanceof RegExp) {
+    await settled(page);
+    control = topPage(page).getByRole(role, { name: target }).first();
+  } else control = target;
+  await lookAt(page, control);
+  const before = await page.evaluate(() => window.kioskTapGuard?.decisions.at(-1)?.at ?? -1);
   await control.tap();
+  const refused = await page.evaluate(
+    (before) => window.kioskTapGuard?.decisions.find((d) => d.at > before && !d.taken),
+    before,
+  );
+  if (refused)
+    throw new Error(
+      `the tap guard refused a tap on "${refused.control}": ${refused.rule}, in place ${Math.round(refused.inPlaceMs)} ms`,
+    );
+}
+
+/**
+ * What a guest does before touching `control`: scrolls it into view, uncovered, and looks
+ * until the screen is calm for a reaction time. For a test that then makes its own gesture
+ * (a double tap, a touch at a chosen point); `tap` does this itself.
+ */
+export async function lookAt(page: Page, control: Locator): Promise<void> {
+  await calm(page);
+  if (await inView(control)) await calm(page);
+}
+
+/**
+ * Brings `control` into view as Playwright's own touch would (centred if any of it, with its
+ * scroll margin, is out of view), and further to the middle when something else covers its
+ * centre, so that Playwright has nothing left to scroll just before it touches. Answers
+ * whether anything scrolled, once the scroll has been seen by the page.
+ */
+async function inView(control: Locator): Promise<boolean> {
+  return control.evaluate(async (element) => {
+    const before = element.getBoundingClientRect();
+    // Chromium's own, with the rule CDP's scroll into view uses.
+    (
+      element as unknown as { scrollIntoViewIfNeeded(centre: boolean): void }
+    ).scrollIntoViewIfNeeded(true);
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    // A hidden radio is drawn by its label: a touch on the label is a touch on it.
+    const labels = element instanceof HTMLInputElement ? [...(element.labels ?? [])] : [];
+    const own =
+      hit !== null &&
+      (element.contains(hit) || labels.some((label) => label.contains(hit) || hit.contains(label)));
+    if (!own) element.scrollIntoView({ block: "center", inline: "center", behavior: "instant" });
+    const after = element.getBoundingClientRect();
+    const scrolled = after.top !== before.top || after.left !== before.left;
+    // Scroll events are sent with the next frame, before its animation callbacks.
+    if (scrolled) await new Promise(requestAnimationFrame);
+    return scrolled;
+  });
 }
 
 /** From the language list to the welcome screen. */
@@ -104,11 +162,11 @@ export async function box(page: Page, selector: string) {
 /** From the language list to the menu in `language`, pressing each screen's own button. */
 export async function menuIn(page: Page, language = "English"): Promise<void> {
   await start(page);
-  await topPage(page).getByRole("radio", { name: language }).tap();
+  await tap(page, language, "radio");
   // Submit, continue, continue, order now: each screen's last button.
   for (let step = 0; step < 4; step++) {
     await settled(page);
-    await topPage(page).getByRole("button").last().tap();
+    await tap(page, topPage(page).getByRole("button").last());
   }
   await settled(page);
   await expect(topPage(page).locator("main")).toBeVisible();
@@ -116,9 +174,6 @@ export async function menuIn(page: Page, language = "English"): Promise<void> {
 
 /** Opens the item panel of the grid's card at `index` (in menu order). */
 export async function openItem(page: Page, index: number): Promise<void> {
-  const card = topPage(page).locator("main > ul").last().locator(":scope > li").nth(index);
-  await card.scrollIntoViewIfNeeded();
-  await calm(page);
-  await card.tap();
+  await tap(page, topPage(page).locator("main > ul").last().locator(":scope > li").nth(index));
   await drawerOpen(page);
 }

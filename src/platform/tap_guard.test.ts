@@ -43,10 +43,11 @@ describe("installTapGuard", () => {
 
   let decisions: TapDecision[] = [];
 
-  function setUp() {
+  /** A root with a button, and `more` beside it, there before the guard is installed. */
+  function setUp(...more: Element[]) {
     const root = document.createElement("div");
     const button = document.createElement("button");
-    root.append(button);
+    root.append(button, ...more);
     document.body.append(root);
     decisions = [];
     uninstall = installTapGuard(root, { onDecision: (d) => decisions.push(d) });
@@ -144,6 +145,105 @@ describe("installTapGuard", () => {
     expect(decisions.at(-1)?.rule).toBe("came under the finger");
     expect(touch(aside, first + 200, { clientX: 300, clientY: 50 })).toBe(true);
     expect(touch(below, first + 150 + R, spot)).toBe(true);
+  });
+
+  describe("a finger that moves on to another control, or stays on one that shifts", () => {
+    /** Gives each element a fixed box, the later ones on top, and hit-tests by them. */
+    function lay(boxes: Map<Element, { x: number; y: number; width: number; height: number }>) {
+      for (const [element, box] of boxes)
+        element.getBoundingClientRect = () => DOMRect.fromRect(boxes.get(element) ?? box);
+      const hit = (x: number, y: number) =>
+        [...boxes]
+          .reverse()
+          .find(
+            ([e, b]) =>
+              e.isConnected && x >= b.x && x < b.x + b.width && y >= b.y && y < b.y + b.height,
+          )?.[0] ?? null;
+      const own = document.elementFromPoint;
+      document.elementFromPoint = hit;
+      const undo = uninstall;
+      uninstall = () => {
+        undo();
+        document.elementFromPoint = own;
+      };
+    }
+
+    it("takes keys typed fast beside each other, while what they type changes the screen", async () => {
+      const two = document.createElement("button");
+      const shown = document.createElement("output");
+      const { button: one } = setUp(two, shown);
+      lay(
+        new Map([
+          [one, { x: 0, y: 0, width: 60, height: 60 }],
+          [two, { x: 60, y: 0, width: 60, height: 60 }],
+        ]),
+      );
+      const first = Math.floor(performance.now());
+      // Near the keys' shared edge, 20 px apart: one fingertip's reach.
+      expect(touch(one, first, { clientX: 50, clientY: 30 })).toBe(true);
+      shown.append("1");
+      await Promise.resolve();
+      expect(touch(two, first + 150, { clientX: 70, clientY: 30 })).toBe(true);
+      shown.append("2");
+      await Promise.resolve();
+      expect(touch(one, first + 300, { clientX: 52, clientY: 30 })).toBe(true);
+    });
+
+    it("takes every touch on a stepper whose button shifts as its count grows", () => {
+      const { button: plus } = setUp();
+      const box = { x: 100, y: 0, width: 40, height: 40 };
+      lay(new Map([[plus, box]]));
+      const first = Math.floor(performance.now()) + 1000;
+      const spot = { clientX: 120, clientY: 20 };
+      expect(touch(plus, first, spot)).toBe(true);
+      // From 9 to 10: one more digit in the pill pushes the plus along.
+      box.x += 9;
+      expect(touch(plus, first + 150, spot)).toBe(true);
+      expect(touch(plus, first + 300, spot)).toBe(true);
+      expect(decisions.every((d) => d.taken)).toBe(true);
+    });
+
+    it("refuses a control shown over the spot of the last touch until it has been there a reaction time", () => {
+      const over = document.createElement("button");
+      const { button: card } = setUp(over);
+      // Laid out from the start, but only shown over the card by the tap (a style, not a new
+      // element): what now takes the spot is another control than the one touched.
+      const boxes = new Map([[card, { x: 0, y: 0, width: 200, height: 200 }]]);
+      lay(boxes);
+      const first = Math.floor(performance.now()) + 1000;
+      const spot = { clientX: 100, clientY: 100 };
+      expect(touch(card, first, spot)).toBe(true);
+      boxes.set(over, { x: 50, y: 50, width: 100, height: 100 });
+      lay(boxes);
+      expect(touch(over, first + 200, spot)).toBe(false);
+      expect(decisions.at(-1)?.rule).toBe("came under the finger");
+      expect(touch(over, first + R, spot)).toBe(true);
+    });
+
+    it("takes a card a reaction time after the grid was scrolled under the finger", () => {
+      const grid = document.createElement("ul");
+      const [a, b] = [document.createElement("button"), document.createElement("button")];
+      grid.append(a, b);
+      setUp(grid);
+      const boxes = new Map([
+        [a, { x: 0, y: 0, width: 100, height: 100 }],
+        [b, { x: 0, y: 100, width: 100, height: 100 }],
+      ]);
+      lay(boxes);
+      const drag = Math.floor(performance.now()) + 1000;
+      const spot = { clientX: 50, clientY: 50 };
+      // The finger lands on the first card and drags the grid up by a card.
+      grid.dispatchEvent(
+        stamped(new PointerEvent("pointerdown", { bubbles: true, pointerId: 99, ...spot }), drag),
+      );
+      boxes.set(a, { x: 0, y: -100, width: 100, height: 100 });
+      boxes.set(b, { x: 0, y: 0, width: 100, height: 100 });
+      const scrolledAt = drag + 400;
+      grid.dispatchEvent(stamped(new Event("scroll"), scrolledAt));
+      expect(touch(b, scrolledAt + 100, spot)).toBe(false);
+      expect(decisions.at(-1)?.rule).toBe("scrolled");
+      expect(touch(b, scrolledAt + R, spot)).toBe(true);
+    });
   });
 
   it("lets a held key work only the control it went down on", () => {

@@ -136,6 +136,20 @@ interface Seen {
   readonly rect: DOMRectReadOnly;
 }
 
+const sameBox = (a: DOMRectReadOnly, b: DOMRectReadOnly) =>
+  Math.abs(a.x - b.x) < 1 &&
+  Math.abs(a.y - b.y) < 1 &&
+  Math.abs(a.width - b.width) < 1 &&
+  Math.abs(a.height - b.height) < 1;
+
+/** Whether an earlier touch's control is still in its place, and still what takes that spot. */
+function stillUnder(earlier: Seen): boolean {
+  const { control } = earlier;
+  if (!control.isConnected || !sameBox(control.getBoundingClientRect(), earlier.rect)) return false;
+  const hit = document.elementFromPoint(earlier.x, earlier.y);
+  return hit !== null && (hit.closest(CONTROL) ?? hit) === control;
+}
+
 /** How close two touches must be to count as the same spot: about a fingertip's radius. */
 const SAME_SPOT_PX = 24;
 /** Earlier touches kept for the same-spot comparison; older ones can decide nothing. */
@@ -273,18 +287,23 @@ export function installTapGuard(
   };
 
   let seen: Seen[] = [];
-  /** The latest earlier touch at this spot that saw something else there. */
-  const cameUnderSince = (x: number, y: number, control: Element, rect: DOMRect) => {
+  /**
+   * The latest earlier touch at this spot after which the control under it changed: the
+   * control touched then has gone or moved, and this one is there now.
+   */
+  const cameUnderSince = (x: number, y: number, control: Element) => {
     let since = Number.NEGATIVE_INFINITY;
     for (const earlier of seen) {
       if (Math.abs(earlier.x - x) > SAME_SPOT_PX || Math.abs(earlier.y - y) > SAME_SPOT_PX)
         continue;
-      const same =
-        earlier.control === control &&
-        Math.abs(earlier.rect.x - rect.x) < 1 &&
-        Math.abs(earlier.rect.y - rect.y) < 1;
+      // The same control was under the finger then too, even if it has shifted a little
+      // since (a stepper's pill grows with its count).
+      if (earlier.control === control) continue;
+      // The one touched then is still there, uncovered: the finger moved on to a neighbour
+      // that stayed put (the key beside the last one typed).
+      if (stillUnder(earlier)) continue;
       // It came there with the change the earlier touch made, if there was one.
-      if (!same) since = Math.max(since, firstMutationAfter(earlier.start) ?? earlier.start);
+      since = Math.max(since, firstMutationAfter(earlier.start) ?? earlier.start);
     }
     return since;
   };
@@ -302,7 +321,7 @@ export function installTapGuard(
     const name = nameOf(control);
     const rect = control.getBoundingClientRect();
     const target = targetOf(control, start);
-    const under = cameUnderSince(event.clientX, event.clientY, control, rect);
+    const under = cameUnderSince(event.clientX, event.clientY, control);
     const decision = decideTouch(
       start,
       under > target.since ? { ...target, since: under, change: "came under the finger" } : target,
