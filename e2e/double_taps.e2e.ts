@@ -293,6 +293,40 @@ test.describe("a deliberate tap is taken", () => {
     await expect(topPage(page).getByRole("button", { name: "Review Order (4)" })).toBeVisible();
   });
 
+  test("a card that the guest's finger scrolled into the spot takes the tap once the grid is still", async ({
+    page,
+  }) => {
+    await toMenuWithOneItem(page);
+    const grid = topPage(page).locator("main > ul").last();
+    const box = await grid.boundingBox();
+    if (!box) throw new Error("no grid");
+    const spot = { x: box.x + box.width / 4, y: box.y + box.height * 0.7 };
+    const under = () =>
+      page.evaluate(
+        ({ x, y }) =>
+          document.elementFromPoint(x, y)?.closest("button")?.getAttribute("aria-label") ?? "",
+        spot,
+      );
+    const before = await under();
+    // The finger comes down on a card and drags the grid up by about a card.
+    const cdp = await session(page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x: spot.x, y, id: 1 }],
+      });
+    await touch("touchStart", spot.y);
+    for (let step = 1; step <= 10; step++) await touch("touchMove", spot.y - step * 25);
+    await touch("touchEnd", spot.y - 250);
+    await expect.poll(under).not.toBe(before);
+    await calm(page);
+    const card = await under();
+    await forgetDecisions(page);
+    await touches(page, [spot]);
+    expect(await decided(page, 1)).toEqual([card]);
+    await drawerOpen(page);
+  });
+
   /** When the last animation of the page or panel just opened ended, in the page's time. */
   const motionEnd = (page: Page) =>
     page.evaluate(() => (window as Window & { lastMotionEnd?: number }).lastMotionEnd ?? 0);

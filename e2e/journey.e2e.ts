@@ -143,8 +143,7 @@ test("rapid taps never open two panels, push two pages or lose a tap's effect", 
   await settled(page);
   // Each burst comes from a guest who has looked at the control first.
   const double = async (control: Locator) => {
-    await lookAt(page, control);
-    await control.dblclick();
+    await control.dblclick({ position: await lookAt(page, control) });
   };
   await double(topPage(page).getByRole("button", { name: "ORDER NOW" }));
   await settled(page);
@@ -156,8 +155,8 @@ test("rapid taps never open two panels, push two pages or lose a tap's effect", 
   await double(drawer(page).getByRole("button", { name: "Add to Cart" }));
   await drawerClosed(page);
   const plus = topPage(page).getByRole("button", { name: "Increase quantity: Tuna Sandwich" });
-  await lookAt(page, plus);
-  for (let i = 0; i < 5; i++) await plus.tap();
+  const position = await lookAt(page, plus);
+  for (let i = 0; i < 5; i++) await plus.tap({ position });
   await expect(topPage(page).getByRole("button", { name: "Review Order (6)" })).toBeVisible();
 
   await tap(page, "Review Order (6)");

@@ -28,6 +28,9 @@ export const stored = (page: Page, key: string) =>
  * does.
  */
 export async function calm(page: Page): Promise<void> {
+  // A scroll made just now (by a test's own scrollIntoViewIfNeeded, say) is told to the page
+  // with the next frame: wait for it, or the screen would look calm a moment too early.
+  await page.evaluate(() => new Promise(requestAnimationFrame));
   await page.waitForFunction(
     () => {
       const guard = window.kioskTapGuard;
@@ -73,9 +76,10 @@ export async function tap(
     await settled(page);
     control = topPage(page).getByRole(role, { name: target }).first();
   } else control = target;
-  await lookAt(page, control);
+  const centre = await lookAt(page, control);
   const before = await page.evaluate(() => window.kioskTapGuard?.decisions.at(-1)?.at ?? -1);
-  await control.tap();
+  // At the point looked at, which is in view: Playwright scrolls no more before touching.
+  await control.tap({ position: centre });
   const refused = await page.evaluate(
     (before) => window.kioskTapGuard?.decisions.find((d) => d.at > before && !d.taken),
     before,
@@ -89,20 +93,26 @@ export async function tap(
 /**
  * What a guest does before touching `control`: scrolls it into view, uncovered, and looks
  * until the screen is calm for a reaction time. For a test that then makes its own gesture
- * (a double tap, a touch at a chosen point); `tap` does this itself.
+ * (a double tap, a touch at a chosen point); `tap` does this itself. Answers the control's
+ * centre in its own box: a Playwright gesture given it as its `position` scrolls no further.
  */
-export async function lookAt(page: Page, control: Locator): Promise<void> {
+export async function lookAt(page: Page, control: Locator): Promise<{ x: number; y: number }> {
   await calm(page);
-  if (await inView(control)) await calm(page);
+  const { scrolled, centre } = await inView(control);
+  if (scrolled) await calm(page);
+  return centre;
 }
 
 /**
  * Brings `control` into view as Playwright's own touch would (centred if any of it, with its
  * scroll margin, is out of view), and further to the middle when something else covers its
  * centre, so that Playwright has nothing left to scroll just before it touches. Answers
- * whether anything scrolled, once the scroll has been seen by the page.
+ * whether anything scrolled, once the scroll has been seen by the page, and the control's
+ * centre in its own box.
  */
-async function inView(control: Locator): Promise<boolean> {
+async function inView(
+  control: Locator,
+): Promise<{ scrolled: boolean; centre: { x: number; y: number } }> {
   return control.evaluate(async (element) => {
     const before = element.getBoundingClientRect();
     // Chromium's own, with the rule CDP's scroll into view uses.
@@ -121,7 +131,7 @@ async function inView(control: Locator): Promise<boolean> {
     const scrolled = after.top !== before.top || after.left !== before.left;
     // Scroll events are sent with the next frame, before its animation callbacks.
     if (scrolled) await new Promise(requestAnimationFrame);
-    return scrolled;
+    return { scrolled, centre: { x: after.width / 2, y: after.height / 2 } };
   });
 }
 
