@@ -94,6 +94,18 @@ async function decided(page: Page, count: number): Promise<string[]> {
   return decisions(page);
 }
 
+/** A control's name as the guard's record gives it. */
+const recordedName = (control: Element) => {
+  const labels = control
+    .getAttribute("aria-labelledby")
+    ?.split(/\s+/)
+    .map((id) => document.getElementById(id)?.textContent ?? "")
+    .join(" ");
+  return (control.getAttribute("aria-label") ?? labels ?? control.textContent ?? "")
+    .trim()
+    .slice(0, 60);
+};
+
 /**
  * A guest who has looked at the still screen drums `count` touches on `first` (the later
  * ones on `rest`, when given), and the guard takes the first, aimed at `first`'s control,
@@ -101,16 +113,7 @@ async function decided(page: Page, count: number): Promise<string[]> {
  */
 async function drum(page: Page, gapMs: number, first: Locator, count: number, rest?: Point) {
   await calm(page);
-  const name = await first.evaluate((control) => {
-    const labels = control
-      .getAttribute("aria-labelledby")
-      ?.split(/\s+/)
-      .map((id) => document.getElementById(id)?.textContent ?? "")
-      .join(" ");
-    return (control.getAttribute("aria-label") ?? labels ?? control.textContent ?? "")
-      .trim()
-      .slice(0, 60);
-  });
+  const name = await first.evaluate(recordedName);
   const aim = await centre(first);
   await forgetDecisions(page);
   const points = [aim, ...Array.from({ length: count - 1 }, () => rest ?? aim)];
@@ -298,16 +301,17 @@ test.describe("a deliberate tap is taken", () => {
   }) => {
     await toMenuWithOneItem(page);
     const grid = topPage(page).locator("main > ul").last();
-    const box = await grid.boundingBox();
-    if (!box) throw new Error("no grid");
-    const spot = { x: box.x + box.width / 4, y: box.y + box.height * 0.7 };
-    const under = () =>
-      page.evaluate(
-        ({ x, y }) =>
-          document.elementFromPoint(x, y)?.closest("button")?.getAttribute("aria-label") ?? "",
+    const spot = await centre(grid.getByRole("button", { name: "Cheese Sandwich $4.00" }));
+    // The card's control at the spot, named as the guard's record names it.
+    const under = async () => {
+      const hit = await page.evaluateHandle(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest("button") ?? null,
         spot,
       );
+      return (await hit.asElement()?.evaluate(recordedName)) ?? "";
+    };
     const before = await under();
+    expect(before).toBe("Cheese Sandwich $4.00");
     // The finger comes down on a card and drags the grid up by about a card.
     const cdp = await session(page);
     const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
