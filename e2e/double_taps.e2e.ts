@@ -1,5 +1,5 @@
 import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
-import type { TapDecision } from "../src/platform/tap_guard";
+import { controlName, type TapDecision } from "../src/platform/tap_guard";
 import {
   calm,
   drawer,
@@ -94,18 +94,6 @@ async function decided(page: Page, count: number): Promise<string[]> {
   return decisions(page);
 }
 
-/** A control's name as the guard's record gives it. */
-const recordedName = (control: Element) => {
-  const labels = control
-    .getAttribute("aria-labelledby")
-    ?.split(/\s+/)
-    .map((id) => document.getElementById(id)?.textContent ?? "")
-    .join(" ");
-  return (control.getAttribute("aria-label") ?? labels ?? control.textContent ?? "")
-    .trim()
-    .slice(0, 60);
-};
-
 /**
  * A guest who has looked at the still screen drums `count` touches on `first` (the later
  * ones on `rest`, when given), and the guard takes the first, aimed at `first`'s control,
@@ -113,7 +101,7 @@ const recordedName = (control: Element) => {
  */
 async function drum(page: Page, gapMs: number, first: Locator, count: number, rest?: Point) {
   await calm(page);
-  const name = await first.evaluate(recordedName);
+  const name = await first.evaluate(controlName);
   const aim = await centre(first);
   await forgetDecisions(page);
   const points = [aim, ...Array.from({ length: count - 1 }, () => rest ?? aim)];
@@ -308,7 +296,7 @@ test.describe("a deliberate tap is taken", () => {
         ({ x, y }) => document.elementFromPoint(x, y)?.closest("button") ?? null,
         spot,
       );
-      return (await hit.asElement()?.evaluate(recordedName)) ?? "";
+      return (await hit.asElement()?.evaluate(controlName)) ?? "";
     };
     const before = await under();
     expect(before).toBe("Cheese Sandwich $4.00");

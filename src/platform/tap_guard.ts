@@ -142,6 +142,22 @@ const sameBox = (a: DOMRectReadOnly, b: DOMRectReadOnly) =>
   Math.abs(a.width - b.width) < 1 &&
   Math.abs(a.height - b.height) < 1;
 
+/**
+ * A control's name in the record: its accessible name, roughly, or its text. Self-contained
+ * (only the page's globals), so the browser tests can run it in the page to name a control
+ * as the record does.
+ */
+export const controlName = (control: Element): string => {
+  const labels = control
+    .getAttribute("aria-labelledby")
+    ?.split(/\s+/)
+    .map((id) => document.getElementById(id)?.textContent ?? "")
+    .join(" ");
+  return (control.getAttribute("aria-label") ?? labels ?? control.textContent ?? "")
+    .trim()
+    .slice(0, 60);
+};
+
 /** Whether an earlier touch's control is still in its place, and still what takes that spot. */
 function stillUnder(earlier: Seen): boolean {
   const { control } = earlier;
@@ -275,17 +291,6 @@ export function installTapGuard(
     return { since, change, moving };
   };
 
-  const nameOf = (control: Element) => {
-    const labels = control
-      .getAttribute("aria-labelledby")
-      ?.split(/\s+/)
-      .map((id) => document.getElementById(id)?.textContent ?? "")
-      .join(" ");
-    return (control.getAttribute("aria-label") ?? labels ?? control.textContent ?? "")
-      .trim()
-      .slice(0, 60);
-  };
-
   let seen: Seen[] = [];
   /**
    * The latest earlier touch at this spot after which the control under it changed: the
@@ -318,7 +323,7 @@ export function installTapGuard(
     lastChange = Math.max(lastChange, start);
     const hit = event.target instanceof Element ? event.target : root;
     const control = hit.closest(CONTROL) ?? hit;
-    const name = nameOf(control);
+    const name = controlName(control);
     const rect = control.getBoundingClientRect();
     const target = targetOf(control, start);
     const under = cameUnderSince(event.clientX, event.clientY, control);
