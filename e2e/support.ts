@@ -22,6 +22,9 @@ export const topPage = (page: Page) => page.locator("section:not([inert])").last
 export const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
+/** Longer than any entrance, panel or scroll of the kiosk takes to come to rest. */
+const CALM_TIMEOUT_MS = 15_000;
+
 /**
  * Waits until nothing on screen moves and nothing has changed for a guest's reaction time: a
  * touch then meets controls the tap guard knows to be in place, as a guest's deliberate one
@@ -31,14 +34,38 @@ export async function calm(page: Page): Promise<void> {
   // A scroll made just now (by a test's own scrollIntoViewIfNeeded, say) is told to the page
   // with the next frame: wait for it, or the screen would look calm a moment too early.
   await page.evaluate(() => new Promise(requestAnimationFrame));
-  await page.waitForFunction(
-    () => {
-      const guard = window.kioskTapGuard;
-      return !guard || (!guard.moving() && guard.quietMs() >= guard.reactionMs);
-    },
-    null,
-    { polling: "raf" },
-  );
+  try {
+    await page.waitForFunction(
+      () => {
+        const guard = window.kioskTapGuard;
+        return !guard || (!guard.moving() && guard.quietMs() >= guard.reactionMs);
+      },
+      null,
+      { polling: "raf", timeout: CALM_TIMEOUT_MS },
+    );
+  } catch (error) {
+    // Say what kept the screen from being calm, rather than only that it never was.
+    const why = await page
+      .evaluate(() => ({
+        moving: window.kioskTapGuard?.moving(),
+        quietMs: Math.round(window.kioskTapGuard?.quietMs() ?? 0),
+        running: document
+          .getAnimations()
+          .filter((a) => a.playState === "running")
+          .map((a) => {
+            const target = (a.effect as KeyframeEffect | null)?.target;
+            const name =
+              a instanceof CSSAnimation
+                ? a.animationName
+                : a instanceof CSSTransition
+                  ? a.transitionProperty
+                  : a.id;
+            return `${name} on ${target?.tagName.toLowerCase()}.${target?.className}`;
+          }),
+      }))
+      .catch(() => undefined);
+    throw new Error(`the screen never became calm: ${JSON.stringify(why)}`, { cause: error });
+  }
 }
 
 /** Waits until the top page has finished coming in and is calm, so a tap lands on it. */
