@@ -37,6 +37,7 @@ test("the phone and code entries take ten characters at most, typed or pasted, w
 
   // Continue leads on whatever was typed; once the welcome screen is in, all is forgotten.
   await tap(page, "Continue");
+  await expect(topPage(page).getByText("Verification Code", { exact: true })).toBeVisible();
   await topPage(page).getByRole("textbox").fill("1234");
   await tap(page, "Continue");
   await expect(topPage(page).getByText("Welcome to Zestora")).toBeVisible();

@@ -85,11 +85,14 @@ export async function still(page: Page): Promise<void> {
   );
 }
 
+type TapWindow = Window & { tapClicked?: Promise<unknown> };
+
 /**
  * A guest's deliberate tap, made the way the tap guard takes it: the control is brought into
  * view first, where nothing covers its centre (a control that has just scrolled under the
  * finger takes no tap, and Playwright would scroll it itself, a few ms before touching); the
- * guest looks until the screen is calm for a reaction time; then one touch. `target` is a
+ * guest looks until the screen is calm for a reaction time; then one touch, done once its
+ * click and what that set off in the same turn have run. `target` is a
  * control or the name of the top page's control of `role`. A touch the guard refuses fails
  * here, with its reason, rather than as a screen that never came.
  */
@@ -104,9 +107,25 @@ export async function tap(
     control = topPage(page).getByRole(role, { name: target }).first();
   } else control = target;
   const centre = await lookAt(page, control);
-  const before = await page.evaluate(() => window.kioskTapGuard?.decisions.at(-1)?.at ?? -1);
+  const before = await page.evaluate(() => {
+    // The click comes from the browser's gesture detection, after Playwright's touch has
+    // returned: the tap is done once it, and the renders it set off, have run.
+    (window as TapWindow).tapClicked = new Promise((done) =>
+      addEventListener("click", () => setTimeout(done), { capture: true, once: true }),
+    );
+    return window.kioskTapGuard?.decisions.at(-1)?.at ?? -1;
+  });
   // At the point looked at, which is in view: Playwright scrolls no more before touching.
   await control.tap({ position: centre });
+  await page
+    .evaluate(() =>
+      Promise.race([
+        (window as TapWindow).tapClicked,
+        new Promise((late) => setTimeout(late, 5000)),
+      ]),
+    )
+    // A tap that loads another page has nothing left to wait for.
+    .catch(() => {});
   const refused = await page.evaluate(
     (before) => window.kioskTapGuard?.decisions.find((d) => d.at > before && !d.taken),
     before,
