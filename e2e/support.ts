@@ -92,9 +92,9 @@ type TapWindow = Window & { tapClicked?: Promise<unknown> };
  * view first, where nothing covers its centre (a control that has just scrolled under the
  * finger takes no tap, and Playwright would scroll it itself, a few ms before touching); the
  * guest looks until the screen is calm for a reaction time; then one touch, done once its
- * click and what that set off in the same turn have run. `target` is a
- * control or the name of the top page's control of `role`. A touch the guard refuses fails
- * here, with its reason, rather than as a screen that never came.
+ * click and what that set off in the same turn have run. `target` is a control or the name
+ * of the top page's control of `role`. A touch the guard refuses fails here, with its
+ * reason, rather than as a screen that never came.
  */
 export async function tap(
   page: Page,
