@@ -91,11 +91,32 @@ export async function ready(page) {
   );
 }
 
+/**
+ * Brings the control into view, as a guest scrolls to what they mean to tap, by Chromium's
+ * own rule (the one Playwright's touch scrolls by, scroll margin included), so that nothing
+ * scrolls it under the finger just before the touch: the tap guard would refuse that touch.
+ * Answers whether it scrolled (once the page has seen the scroll) and the control's centre in
+ * its own box.
+ */
+function bringIntoView(locator) {
+  return locator.evaluate(async (element) => {
+    const before = element.getBoundingClientRect();
+    element.scrollIntoViewIfNeeded(true);
+    const after = element.getBoundingClientRect();
+    const scrolled = after.top !== before.top || after.left !== before.left;
+    // Scroll events are sent with the next frame.
+    if (scrolled) await new Promise((done) => requestAnimationFrame(done));
+    return { scrolled, centre: { x: after.width / 2, y: after.height / 2 } };
+  });
+}
+
 export async function press(page, locator) {
   await ready(page);
-  if (!directPages.has(page)) return locator.tap();
   await locator.waitFor(VISIBLE);
-  await locator.scrollIntoViewIfNeeded();
+  const { scrolled, centre } = await bringIntoView(locator);
+  if (scrolled) await ready(page);
+  // At the centre already in view: Playwright then scrolls no more before its touch.
+  if (!directPages.has(page)) return locator.tap({ position: centre });
   const box = await locator.boundingBox();
   const point = box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const hits =
@@ -104,7 +125,7 @@ export async function press(page, locator) {
       const hit = document.elementFromPoint(x, y);
       return hit !== null && (element === hit || element.contains(hit));
     }, point));
-  if (!hits) return locator.tap();
+  if (!hits) return locator.tap({ position: centre });
   await page.touchscreen.tap(point.x, point.y);
 }
 
