@@ -68,25 +68,55 @@ export function tapDirectly(page) {
 }
 
 /**
- * Waits until the kiosk takes taps: no page coming in or going out and no side panel sliding.
- * It refuses a touch before then, as it would the second touch of a double tap.
+ * Waits until the kiosk takes taps: no page coming in or going out, no side panel sliding,
+ * and nothing moving for a guest's reaction time (the tap guard's 300 ms, and a frame). It
+ * refuses a touch on a control in place for less, as it would a double tap's second touch.
  */
 export async function ready(page) {
   await page.waitForFunction(
-    () =>
-      !document.querySelector(
-        'section[data-phase="entering"], section[data-phase="leaving"], dialog[data-phase="opening"], dialog[data-phase="closing"]',
-      ),
-    null,
+    (stillMs) => {
+      const now = performance.now();
+      const moving =
+        document.querySelector(
+          'section[data-phase="entering"], section[data-phase="leaving"], dialog[data-phase="opening"], dialog[data-phase="closing"]',
+        ) !== null || document.getAnimations().some((a) => a.playState === "running");
+      const bench = /** @type {Window & { benchStillSince?: number }} */ (window);
+      if (moving || bench.benchStillSince === undefined) bench.benchStillSince = now;
+      if (now - bench.benchStillSince < stillMs) return false;
+      bench.benchStillSince = undefined;
+      return true;
+    },
+    320,
     { timeout: 15_000, polling: "raf" },
   );
 }
 
+/**
+ * Brings the control into view, as a guest scrolls to what they mean to tap, by Chromium's
+ * own rule (the one Playwright's touch scrolls by, scroll margin included), so that nothing
+ * scrolls it under the finger just before the touch: the tap guard would refuse that touch.
+ * Answers whether it scrolled (once the page has seen the scroll) and the control's centre in
+ * its own box.
+ */
+function bringIntoView(locator) {
+  return locator.evaluate(async (element) => {
+    const before = element.getBoundingClientRect();
+    element.scrollIntoViewIfNeeded(true);
+    const after = element.getBoundingClientRect();
+    const scrolled = after.top !== before.top || after.left !== before.left;
+    // Scroll events are sent with the next frame.
+    if (scrolled) await new Promise((done) => requestAnimationFrame(done));
+    return { scrolled, centre: { x: after.width / 2, y: after.height / 2 } };
+  });
+}
+
 export async function press(page, locator) {
   await ready(page);
-  if (!directPages.has(page)) return locator.tap();
   await locator.waitFor(VISIBLE);
-  await locator.scrollIntoViewIfNeeded();
+  const { scrolled, centre } = await bringIntoView(locator);
+  if (scrolled) await ready(page);
+  // At the centre already in view: Playwright then scrolls no more before its touch.
+  if (!directPages.has(page)) return locator.tap({ position: centre });
   const box = await locator.boundingBox();
   const point = box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const hits =
@@ -95,7 +125,7 @@ export async function press(page, locator) {
       const hit = document.elementFromPoint(x, y);
       return hit !== null && (element === hit || element.contains(hit));
     }, point));
-  if (!hits) return locator.tap();
+  if (!hits) return locator.tap({ position: centre });
   await page.touchscreen.tap(point.x, point.y);
 }
 

@@ -21,6 +21,15 @@ test("back with a side panel open closes the panel and keeps the menu", async ({
 });
 
 test("forward after back does not bring a page back or lose the stack", async ({ page }) => {
+  await page.addInitScript(() => {
+    const kiosk = window as Window & { historyMoves?: number };
+    kiosk.historyMoves = 0;
+    window.addEventListener("popstate", () => {
+      kiosk.historyMoves = (kiosk.historyMoves ?? 0) + 1;
+    });
+  });
+  const moves = () =>
+    page.evaluate(() => (window as Window & { historyMoves?: number }).historyMoves ?? 0);
   await start(page);
   await tap(page, "Submit");
   await tap(page, "Continue");
@@ -28,8 +37,10 @@ test("forward after back does not bring a page back or lose the stack", async ({
   await page.goBack();
   await settled(page);
   await expect(page.locator("section")).toHaveCount(2);
+  const before = await moves();
   await page.goForward();
-  await page.waitForTimeout(400);
+  // The forward, then the kiosk's own step back to where its stack is.
+  await expect.poll(moves).toBe(before + 2);
   await settled(page);
   await expect(page.locator("section")).toHaveCount(2);
   await expect(topPage(page).getByText("Continue using your phone number")).toBeVisible();
@@ -79,7 +90,7 @@ test("a tap on a card followed at once by back opens no panel on the leaving men
   await page.evaluate(() => {
     (window as Window & { holdPanelTimer?: boolean }).holdPanelTimer = true;
   });
-  await topPage(page).getByRole("button", { name: "Cheese Sandwich $4.00" }).tap();
+  await tap(page, topPage(page).getByRole("button", { name: "Cheese Sandwich $4.00" }));
   await page.goBack();
   // Let go while the menu is still there, leaving.
   await page.waitForFunction(() => {

@@ -8,6 +8,7 @@ import {
   settled,
   start,
   still,
+  tap,
   topPage,
 } from "./support";
 
@@ -135,13 +136,13 @@ for (const theme of ["light", "dark"] as const) {
 
     await start(page, stored);
     await expect(page.locator(".kiosk")).toHaveAttribute("data-theme", theme);
-    await topPage(page).getByRole("button", { name: "Submit" }).tap();
+    await tap(page, topPage(page).getByRole("button", { name: "Submit" }));
     await settled(page);
     await check(SIGN_IN);
 
     for (const next of ["Continue", "Continue", "ORDER NOW"]) {
       await settled(page);
-      await topPage(page).getByRole("button", { name: next }).tap();
+      await tap(page, topPage(page).getByRole("button", { name: next }));
     }
     await settled(page);
     await check(MENU);
@@ -160,10 +161,10 @@ for (const theme of ["light", "dark"] as const) {
       expect(Math.abs((data[channel] ?? 0) - value)).toBeLessThanOrEqual(12);
     }
 
-    await drawerPanel(page).getByRole("button", { name: "Add to Cart" }).tap();
+    await tap(page, drawerPanel(page).getByRole("button", { name: "Add to Cart" }));
     await drawerClosed(page);
     await settled(page);
-    await topPage(page).locator("footer button").last().tap();
+    await tap(page, topPage(page).locator("footer button").last());
     await drawerOpen(page);
     await check(REVIEW);
   });

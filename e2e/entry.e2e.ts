@@ -10,21 +10,20 @@ test.beforeEach(async ({ page }) => {
 
 test("the phone and code entries take ten characters at most, typed or pasted, with no counter", async ({
   page,
-  context,
 }) => {
   const phone = topPage(page).getByRole("textbox");
   await expect(phone).toHaveAttribute("autocomplete", "off");
   await expect(phone).toHaveAttribute("inputmode", "numeric");
-  await phone.tap();
+  await tap(page, phone);
   await page.keyboard.type("071234567890123");
   await expect(phone).toHaveValue("0712345678");
 
   await tap(page, "Continue");
   const code = topPage(page).getByRole("textbox");
-  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-  await page.evaluate(() => navigator.clipboard.writeText("98765432109876"));
-  await code.tap();
-  await page.keyboard.press("Control+V");
+  // A paste reaches the field as one input of all its characters, as inserted text does; the
+  // system clipboard is left alone, as the machine's other browsers share it.
+  await tap(page, code);
+  await page.keyboard.insertText("98765432109876");
   await expect(code).toHaveValue("9876543210");
   await page.keyboard.type("5");
   await expect(code).toHaveValue("9876543210");
@@ -38,6 +37,7 @@ test("the phone and code entries take ten characters at most, typed or pasted, w
 
   // Continue leads on whatever was typed; once the welcome screen is in, all is forgotten.
   await tap(page, "Continue");
+  await expect(topPage(page).getByText("Verification Code", { exact: true })).toBeVisible();
   await topPage(page).getByRole("textbox").fill("1234");
   await tap(page, "Continue");
   await expect(topPage(page).getByText("Welcome to Zestora")).toBeVisible();
@@ -53,10 +53,9 @@ test("the phone and code entries take ten characters at most, typed or pasted, w
 
 test("the entries count whole characters: an emoji is one, and never cut in half", async ({
   page,
-  context,
 }) => {
   const phone = topPage(page).getByRole("textbox");
-  await phone.tap();
+  await tap(page, phone);
   await page.keyboard.type("012345678");
   await page.keyboard.insertText("👍🏽");
   await page.keyboard.insertText("👨‍👩‍👧");
@@ -65,10 +64,8 @@ test("the entries count whole characters: an emoji is one, and never cut in half
 
   await tap(page, "Continue");
   const code = topPage(page).getByRole("textbox");
-  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-  await page.evaluate(() => navigator.clipboard.writeText("🇩🇪😀".repeat(6)));
-  await code.tap();
-  await page.keyboard.press("Control+V");
+  await tap(page, code);
+  await page.keyboard.insertText("🇩🇪😀".repeat(6));
   await expect(code).toHaveValue("🇩🇪😀".repeat(5));
 });
 

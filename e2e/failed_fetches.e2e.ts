@@ -100,7 +100,7 @@ test("a chunk that keeps failing gives the recovery screen, whose new guest gets
   expect(network.failed.stylesheet).toBeGreaterThan(2);
 
   network.restore();
-  await startAgain.tap();
+  await tap(page, startAgain);
   await expect(topPage(page).getByRole("radiogroup")).toBeVisible();
   await signIn(page);
   await expect(topPage(page).getByText("Welcome to Zestora")).toBeVisible();
@@ -115,7 +115,7 @@ test("the steppers' signs need no picture: with every picture failing they look 
   async function signs(on: Page) {
     await menuIn(on);
     await openItem(on, 0);
-    await drawer(on).getByRole("button", { name: "Add to Cart" }).tap();
+    await tap(on, drawer(on).getByRole("button", { name: "Add to Cart" }));
     await drawerClosed(on);
     await tap(on, /Review Order/);
     await drawerOpen(on);

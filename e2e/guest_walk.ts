@@ -59,13 +59,13 @@ async function addItem(
   at: (stop: Stop) => Promise<void>,
   stop?: Stop,
 ) {
-  await topPage(page).getByRole("button", { name: price }).first().tap();
+  await tap(page, topPage(page).getByRole("button", { name: price }).first());
   await drawerOpen(page);
   if (stop) {
     await arrived(page);
     await at(stop);
   }
-  await drawer(page).getByRole("button", { name: addToCart }).tap();
+  await tap(page, drawer(page).getByRole("button", { name: addToCart }));
   await drawerClosed(page);
 }
 
@@ -106,7 +106,7 @@ export async function walkTheRoad(
   // Held by its name, whatever the column's scroll.
   const third = await topPage(page).locator("button[aria-pressed]").nth(2).textContent();
   const category = topPage(page).getByRole("button", { name: third ?? "", exact: true });
-  await category.tap();
+  await tap(page, category);
   await expect(category).toHaveAttribute("aria-pressed", "true");
   await arrived(page);
   await at("menu, a category chosen");
@@ -120,12 +120,12 @@ export async function walkTheRoad(
   await arrived(page);
   await at("menu, two lines in the cart");
 
-  await review.tap();
+  await tap(page, review);
   await drawerOpen(page);
   await arrived(page);
   await at("review panel");
 
-  await drawer(page).getByRole("button", { name: say.placeOrder }).tap();
+  await tap(page, drawer(page).getByRole("button", { name: say.placeOrder }));
   await drawerClosed(page);
   await expect(topPage(page).getByText("23", { exact: true })).toBeVisible();
   await arrived(page);

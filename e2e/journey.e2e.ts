@@ -1,5 +1,16 @@
-import { expect, test } from "@playwright/test";
-import { drawer, drawerClosed, drawerOpen, settled, signIn, start, tap, topPage } from "./support";
+import { expect, type Locator, test } from "@playwright/test";
+import {
+  calm,
+  drawer,
+  drawerClosed,
+  drawerOpen,
+  lookAt,
+  settled,
+  signIn,
+  start,
+  tap,
+  topPage,
+} from "./support";
 
 const pages = (page: import("@playwright/test").Page) => page.locator("section");
 
@@ -27,22 +38,25 @@ test("a guest orders from the language list to done, and the next guest starts a
   await tap(page, "Grilled Sandwich $4.50");
   await drawerOpen(page);
   await expect(drawer(page).getByText("$4.50")).toBeVisible();
-  await drawer(page).getByText("Add Tomatoes").tap();
+  await tap(page, drawer(page).getByText("Add Tomatoes"));
   await expect(drawer(page).getByRole("checkbox", { name: /Add Tomatoes/ })).toBeChecked();
-  await drawer(page).getByRole("button", { name: "Add to Cart" }).tap();
+  await tap(page, drawer(page).getByRole("button", { name: "Add to Cart" }));
   await drawerClosed(page);
   await expect(menu.getByRole("button", { name: "Review Order (1)" })).toBeVisible();
 
   await tap(page, "Chicken Sandwich $8.00");
   await drawerOpen(page);
-  await drawer(page).getByRole("button", { name: "Add to Cart" }).tap();
+  await tap(page, drawer(page).getByRole("button", { name: "Add to Cart" }));
   await drawerClosed(page);
   await tap(page, "Increase quantity: Grilled Sandwich");
   await expect(menu.getByRole("button", { name: "Review Order (3)" })).toBeVisible();
 
   // A card in the cart does not open the panel.
-  await menu.getByText("Grilled Sandwich").tap();
-  await page.waitForTimeout(200);
+  await page.evaluate(() => window.kioskTapGuard?.decisions.splice(0));
+  await tap(page, menu.getByText("Grilled Sandwich"));
+  // The touch was taken, and the screen then stayed still for a guest's reaction time.
+  await expect.poll(() => page.evaluate(() => window.kioskTapGuard?.decisions.length)).toBe(1);
+  await calm(page);
   await expect(page.locator("dialog[open]")).toHaveCount(0);
 
   // Review: line amounts, total, and the ordering method chosen at opening.
@@ -53,11 +67,11 @@ test("a guest orders from the language list to done, and the next guest starts a
   await expect(review.getByText("$8.0", { exact: true })).toBeVisible();
   await expect(review.getByText("$17.00")).toBeVisible();
   await expect(review.getByRole("radio", { name: "Delivered" })).toBeChecked();
-  await review.getByRole("button", { name: "Decrease quantity: Chicken Sandwich" }).tap();
+  await tap(page, review.getByRole("button", { name: "Decrease quantity: Chicken Sandwich" }));
   await expect(review.getByText("$9.00", { exact: true })).toBeVisible();
   await expect(review.getByText("Chicken Sandwich", { exact: true })).toHaveCount(0);
 
-  await review.getByRole("button", { name: "Place Order" }).tap();
+  await tap(page, review.getByRole("button", { name: "Place Order" }));
   await drawerClosed(page);
   const placed = topPage(page);
   await expect(placed.getByText("Order Placed Successfully.")).toBeVisible();
@@ -71,7 +85,7 @@ test("a guest orders from the language list to done, and the next guest starts a
   await expect(topPage(page).getByRole("button", { name: "Review Order (2)" })).toBeVisible();
   await tap(page, "Review Order (2)");
   await drawerOpen(page);
-  await drawer(page).getByRole("button", { name: "Place Order" }).tap();
+  await tap(page, drawer(page).getByRole("button", { name: "Place Order" }));
 
   await tap(page, "Done");
   await settled(page);
@@ -95,13 +109,13 @@ test("cancel order empties the cart and the review panel follows the cart while 
   const menu = topPage(page);
   await tap(page, "Veggie Supreme $5.50");
   await drawerOpen(page);
-  await drawer(page).getByRole("button", { name: "Add to Cart" }).tap();
+  await tap(page, drawer(page).getByRole("button", { name: "Add to Cart" }));
   await drawerClosed(page);
 
   await tap(page, "Review Order (1)");
   await drawerOpen(page);
   await expect(drawer(page).getByText("$5.5", { exact: true })).toBeVisible();
-  await drawer(page).getByRole("button", { name: "Decrease quantity: Veggie Supreme" }).tap();
+  await tap(page, drawer(page).getByRole("button", { name: "Decrease quantity: Veggie Supreme" }));
   await expect(drawer(page).getByText("ORDER NOW")).toBeVisible();
   await expect(drawer(page)).toHaveAttribute("data-phase", "open");
   await page.mouse.click(5, 640);
@@ -115,7 +129,7 @@ test("cancel order empties the cart and the review panel follows the cart while 
     .evaluate((grid) => grid.scrollTo(0, 0));
   await tap(page, "Cheese Sandwich $4.00");
   await drawerOpen(page);
-  await drawer(page).getByRole("button", { name: "Add to Cart" }).tap();
+  await tap(page, drawer(page).getByRole("button", { name: "Add to Cart" }));
   await tap(page, "Cancel Order");
   await expect(menu.getByRole("button", { name: /Review Order/ })).toHaveCount(0);
   await expect(menu.getByRole("button", { name: "Cheese Sandwich $4.00" })).toBeVisible();
@@ -127,26 +141,30 @@ test("rapid taps never open two panels, push two pages or lose a tap's effect", 
   await start(page);
   await signIn(page);
   await settled(page);
-  await topPage(page).getByRole("button", { name: "ORDER NOW" }).dblclick();
+  // Each burst comes from a guest who has looked at the control first.
+  const double = async (control: Locator) => {
+    await control.dblclick({ position: await lookAt(page, control) });
+  };
+  await double(topPage(page).getByRole("button", { name: "ORDER NOW" }));
   await settled(page);
   await expect(pages(page)).toHaveCount(5);
 
-  const card = topPage(page).getByRole("button", { name: "Tuna Sandwich $6.50" });
-  await card.dblclick();
+  await double(topPage(page).getByRole("button", { name: "Tuna Sandwich $6.50" }));
   await drawerOpen(page);
   await expect(page.locator("dialog[open]")).toHaveCount(1);
-  await drawer(page).getByRole("button", { name: "Add to Cart" }).dblclick();
+  await double(drawer(page).getByRole("button", { name: "Add to Cart" }));
   await drawerClosed(page);
   const plus = topPage(page).getByRole("button", { name: "Increase quantity: Tuna Sandwich" });
-  for (let i = 0; i < 5; i++) await plus.tap();
+  const position = await lookAt(page, plus);
+  for (let i = 0; i < 5; i++) await plus.tap({ position });
   await expect(topPage(page).getByRole("button", { name: "Review Order (6)" })).toBeVisible();
 
   await tap(page, "Review Order (6)");
   await drawerOpen(page);
-  await drawer(page).getByRole("button", { name: "Place Order" }).dblclick();
+  await double(drawer(page).getByRole("button", { name: "Place Order" }));
   await settled(page);
   await expect(pages(page)).toHaveCount(6);
-  await topPage(page).getByRole("button", { name: "Done" }).dblclick();
+  await double(topPage(page).getByRole("button", { name: "Done" }));
   await settled(page);
   await expect(pages(page)).toHaveCount(1);
 });

@@ -93,14 +93,12 @@ test("Swahili shows its own texts, the literal fallbacks and English for what it
   await tap(page, "Continue");
   await expect(topPage(page).getByText("Karibu Zestora")).toBeVisible();
   await tap(page, "AGIZA SASA");
-  await topPage(page)
-    .getByRole("button", { name: /\$4\.50/ })
-    .tap();
+  await tap(page, topPage(page).getByRole("button", { name: /\$4\.50/ }));
   await expect(page.locator('dialog[data-phase="open"]')).toBeVisible();
-  await page.locator("dialog[open]").getByRole("button").last().tap();
+  await tap(page, page.locator("dialog[open]").getByRole("button").last());
   await tap(page, /\(1\)/);
   await expect(page.locator('dialog[data-phase="open"]')).toBeVisible();
-  await page.locator("dialog[open]").getByRole("button").last().tap();
+  await tap(page, page.locator("dialog[open]").getByRole("button").last());
   await expect(topPage(page).getByText("Nambari ya agizo")).toBeVisible();
   await expect(topPage(page).getByRole("button", { name: "Done" })).toBeVisible();
   await expect(topPage(page).getByText("Done", { exact: true })).toHaveAttribute("lang", "en");
@@ -234,11 +232,9 @@ test.describe("category labels and the cancel button", () => {
       await tap(page, go);
       await tap(page, go);
       await tap(page, texts.get("orderNow") ?? "");
-      await topPage(page)
-        .getByRole("button", { name: /\$4\.50/ })
-        .tap();
+      await tap(page, topPage(page).getByRole("button", { name: /\$4\.50/ }));
       await expect(page.locator('dialog[data-phase="open"]')).toBeVisible();
-      await page.locator("dialog[open]").getByRole("button").last().tap();
+      await tap(page, page.locator("dialog[open]").getByRole("button").last());
       await expect(page.locator("dialog[open]")).toHaveCount(0);
       const cancel = texts.get("cancelOrder") ?? "";
       await expect(topPage(page).getByRole("button", { name: cancel, exact: true })).toBeVisible();

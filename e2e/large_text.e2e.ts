@@ -4,7 +4,7 @@
 import { expect, test } from "@playwright/test";
 import { scaleText } from "./a11y";
 import { walkTheRoad } from "./guest_walk";
-import { topPage } from "./support";
+import { tap, topPage } from "./support";
 import { hindrances, NEEDED } from "./usable";
 
 test.use({ viewport: { width: 411, height: 731 } });
@@ -33,6 +33,6 @@ test("text at 200 %: on the order placed screen 23 shows whole and done, scrolle
   const done = topPage(page).getByRole("button", { name: "Done" });
   expect(await hindrances(number)).toEqual([]);
   expect(await hindrances(done)).toEqual([]);
-  await done.tap();
+  await tap(page, done);
   await expect(topPage(page).getByRole("button", { name: "ORDER NOW" })).toBeVisible();
 });

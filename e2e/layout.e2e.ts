@@ -60,10 +60,12 @@ test.describe("in Arabic", () => {
     const sizes = await measure(page);
     expect(sizes.column?.x).toBeGreaterThan(sizes.grid?.x ?? 0);
     expect((sizes.column?.x ?? 0) + (sizes.column?.width ?? 0)).toBeCloseTo(800, 0);
-    await topPage(page)
-      .getByRole("button", { name: /\$4\.50/ })
-      .first()
-      .tap();
+    await tap(
+      page,
+      topPage(page)
+        .getByRole("button", { name: /\$4\.50/ })
+        .first(),
+    );
     await drawerOpen(page);
     const panel = await drawerPanel(page).boundingBox();
     expect(panel?.x).toBeCloseTo(0, 0);

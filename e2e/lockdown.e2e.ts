@@ -259,11 +259,11 @@ test("no screen or panel holds a link", async ({ page }) => {
   await tap(page, "Veggie Supreme $5.50");
   await drawerOpen(page);
   expect(await links()).toBe(0);
-  await drawer(page).getByRole("button", { name: "Add to Cart" }).tap();
+  await tap(page, drawer(page).getByRole("button", { name: "Add to Cart" }));
   await tap(page, "Review Order (1)");
   await drawerOpen(page);
   expect(await links()).toBe(0);
-  await drawer(page).getByRole("button", { name: "Place Order" }).tap();
+  await tap(page, drawer(page).getByRole("button", { name: "Place Order" }));
   await expect(topPage(page).getByText("Order Placed Successfully.")).toBeVisible();
   expect(await links()).toBe(0);
 });

@@ -28,14 +28,14 @@ test("a whole journey asks nothing of another origin and breaks nothing of the p
   await signIn(page);
   await tap(page, "ORDER NOW");
   const categories = topPage(page).getByRole("list").first().getByRole("button");
-  for (const category of await categories.all()) await category.tap();
+  for (const category of await categories.all()) await tap(page, category);
   await tap(page, "Veg Sandwich");
   await addToCart(page, "Grilled Sandwich $4.50");
   await tap(page, "Review Order (1)");
   await drawerOpen(page);
-  await drawer(page).getByText("Take Away").tap();
+  await tap(page, drawer(page).getByText("Take Away"));
   await expect(drawer(page).getByRole("radio", { name: "Take Away" })).toBeChecked();
-  await drawer(page).getByRole("button", { name: "Place Order" }).tap();
+  await tap(page, drawer(page).getByRole("button", { name: "Place Order" }));
   await tap(page, "Done");
   await expect(topPage(page).getByText("Welcome to Zestora")).toBeVisible();
   await controlled(page);

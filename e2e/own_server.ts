@@ -84,7 +84,7 @@ export async function markedBuild(name: string): Promise<{ dir: string; remove()
 export async function addToCart(page: Page, item: string): Promise<void> {
   await tap(page, item);
   await drawerOpen(page);
-  await drawer(page).getByRole("button", { name: "Add to Cart" }).tap();
+  await tap(page, drawer(page).getByRole("button", { name: "Add to Cart" }));
   await drawerClosed(page);
 }
 
@@ -92,7 +92,7 @@ export async function addToCart(page: Page, item: string): Promise<void> {
 export async function placeAndFinish(page: Page, count: number): Promise<void> {
   await tap(page, `Review Order (${count})`);
   await drawerOpen(page);
-  await drawer(page).getByRole("button", { name: "Place Order" }).tap();
+  await tap(page, drawer(page).getByRole("button", { name: "Place Order" }));
   await expect(topPage(page).getByText("Order Placed Successfully.")).toBeVisible();
   await tap(page, "Done");
   await expect(topPage(page).getByText("Welcome to Zestora")).toBeVisible();

@@ -25,7 +25,7 @@ async function orderOneItem(
 ) {
   await tap(page, texts.item);
   await drawerOpen(page);
-  await drawer(page).getByRole("button", { name: texts.add }).tap();
+  await tap(page, drawer(page).getByRole("button", { name: texts.add }));
   await drawerClosed(page);
   await tap(page, texts.review);
   await drawerOpen(page);
@@ -41,7 +41,7 @@ test("a screen that fails while drawing gives a calm screen in the guest's langu
   await orderOneItem(page, { item: /\$4\.50/, add: "In den Warenkorb", review: /\(1\)/ });
 
   await page.evaluate(() => window.kioskFaults?.breakText("orderPlacedSuccessfully"));
-  await drawer(page).getByRole("button").last().tap();
+  await tap(page, drawer(page).getByRole("button").last());
   const recovery = page.getByRole("main");
   await expect(
     recovery.getByRole("heading", {
@@ -68,7 +68,7 @@ test("a screen that fails while drawing gives a calm screen in the guest's langu
 
   // A new guest: the first screen, nothing of the earlier stack, an empty cart.
   await page.evaluate(() => window.kioskFaults?.heal());
-  await recovery.getByRole("button", { name: "Neu beginnen" }).tap();
+  await tap(page, recovery.getByRole("button", { name: "Neu beginnen" }));
   await settled(page);
   await expect(page.locator("section")).toHaveCount(1);
   await expect(topPage(page).getByRole("radiogroup")).toBeVisible();
@@ -81,7 +81,7 @@ test("a screen that fails while drawing gives a calm screen in the guest's langu
     review: "Review Order (1)",
   });
   await expect(drawer(page).getByText("$4.00")).toBeVisible();
-  await drawer(page).getByRole("button", { name: "Place Order" }).tap();
+  await tap(page, drawer(page).getByRole("button", { name: "Place Order" }));
   await expect(topPage(page).getByText("Order Placed Successfully.")).toBeVisible();
   await tap(page, "Done");
   await expect(topPage(page).getByText("Welcome to Zestora")).toBeVisible();

@@ -27,7 +27,7 @@ async function walk(page: Page): Promise<Record<string, string[]>> {
   const step = async (name: string, run: () => Promise<void>) => {
     seen[name] = await motionOf(page, run);
   };
-  const inDrawer = (name: string) => drawer(page).getByRole("button", { name }).tap();
+  const inDrawer = (name: string) => tap(page, drawer(page).getByRole("button", { name }));
 
   await step("submit", () => tap(page, "Submit"));
   await step("continue", () => tap(page, "Continue"));

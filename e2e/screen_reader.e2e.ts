@@ -36,7 +36,7 @@ test("the one status region says the count after an add, the line and its total 
 
   await tap(page, "Grilled Sandwich $4.50");
   await drawerOpen(page);
-  await drawer(page).getByRole("button", { name: "Add to Cart" }).tap();
+  await tap(page, drawer(page).getByRole("button", { name: "Add to Cart" }));
   await drawerClosed(page);
   await said("Items in cart: 1");
 
@@ -46,7 +46,10 @@ test("the one status region says the count after an add, the line and its total 
   // In the review panel the region is inside the panel, the only part a screen reader reads.
   await tap(page, "Review Order (2)");
   await drawerOpen(page);
-  await drawer(page).getByRole("button", { name: "Decrease quantity: Grilled Sandwich, 2" }).tap();
+  await tap(
+    page,
+    drawer(page).getByRole("button", { name: "Decrease quantity: Grilled Sandwich, 2" }),
+  );
   await expect(drawer(page).getByRole("status")).toHaveText(
     "Grilled Sandwich, 1. Total Amount: $4.50",
   );
@@ -113,7 +116,7 @@ test("when a line goes, the focus stays near it: on the next line, the placehold
   ]) {
     await tap(page, item);
     await drawerOpen(page);
-    await drawer(page).getByRole("button", { name: "Add to Cart" }).tap();
+    await tap(page, drawer(page).getByRole("button", { name: "Add to Cart" }));
     await drawerClosed(page);
   }
 

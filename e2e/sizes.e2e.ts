@@ -8,6 +8,7 @@ import {
   settled,
   start,
   still,
+  tap,
   topPage,
 } from "./support";
 
@@ -17,13 +18,13 @@ const PANEL_UNIT = 328.8;
 /** Adds the card at `index` to the cart from its panel. */
 async function addItem(page: Page, index: number) {
   await openItem(page, index);
-  await drawerPanel(page).getByRole("button").last().tap();
+  await tap(page, drawerPanel(page).getByRole("button").last());
   await drawerClosed(page);
 }
 
 async function openReview(page: Page) {
   await settled(page);
-  await topPage(page).locator("footer button").last().tap();
+  await tap(page, topPage(page).locator("footer button").last());
   await drawerOpen(page);
 }
 
@@ -153,7 +154,7 @@ for (const [width, height] of [
             toEnd: rtl ? price.left - itemPrice.left : itemPrice.right - price.right,
           };
         });
-        await drawerPanel(p).getByRole("button").last().tap();
+        await tap(p, drawerPanel(p).getByRole("button").last());
         await drawerClosed(p);
         const edges = await topPage(p).evaluate((section) => {
           const rtl =
@@ -229,7 +230,7 @@ for (const [width, height] of [
         };
         requestAnimationFrame(sample);
       });
-      await drawerPanel(page).getByRole("button").last().tap();
+      await tap(page, drawerPanel(page).getByRole("button").last());
       await page.waitForFunction(() =>
         (window as unknown as { frames_: string[] }).frames_.includes("settled"),
       );
@@ -246,9 +247,9 @@ for (const [width, height] of [
       page,
     }) => {
       await start(page);
-      await topPage(page).getByRole("radio", { name: "English" }).tap();
+      await tap(page, topPage(page).getByRole("radio", { name: "English" }));
       await settled(page);
-      await topPage(page).getByRole("button", { name: "Submit" }).tap();
+      await tap(page, topPage(page).getByRole("button", { name: "Submit" }));
       await settled(page);
       // The body slides in: the button is measured where it comes to rest.
       await still(page);

@@ -96,13 +96,13 @@ for (const [theme, stored] of [
     await tap(page, "Grilled Sandwich $4.50");
     await drawerOpen(page);
     screens.push(await facesOffRole(page, theme));
-    await drawer(page).getByRole("button", { name: "Add to Cart" }).tap();
+    await tap(page, drawer(page).getByRole("button", { name: "Add to Cart" }));
     await drawerClosed(page);
     screens.push(await facesOffRole(page, theme));
     await tap(page, "Review Order (1)");
     await drawerOpen(page);
     screens.push(await facesOffRole(page, theme));
-    await drawer(page).getByRole("button", { name: "Place Order" }).tap();
+    await tap(page, drawer(page).getByRole("button", { name: "Place Order" }));
     await settled(page);
     screens.push(await facesOffRole(page, theme));
     expect(screens.flat()).toEqual([]);

@@ -245,22 +245,17 @@ function choose(rng, seen, i, at) {
       },
     ],
     // A guest who looks, then taps: mostly the way on, else anything (an add-on, a
-    // stepper). Touches that follow a refused one within the double-tap window count as
-    // drumming and are refused too, so a monkey that only ever tapped every few frames
-    // would be refused for good after its first refused tap.
+    // stepper). The target is chosen after the look, from what is then on screen, and the
+    // look lasts longer than an entrance and a guest's reaction, so the tap guard takes it.
     [
       14,
-      () => {
-        const t = rng.next() < 0.6 ? wayOn() : any();
-        return {
-          i,
-          at,
-          kind: "look and tap",
-          points: at1(t),
-          gap: 400 + rng.int(80),
-          label: t.label,
-        };
-      },
+      () => ({
+        i,
+        at,
+        kind: "look and tap",
+        gap: 850 + rng.int(300),
+        label: rng.next() < 0.6 ? "way on" : "any",
+      }),
     ],
     [6, () => ({ i, at, kind: "tap", points: at1(anywhere()) })],
     [
@@ -357,7 +352,7 @@ async function perform(page, cdp, step) {
     case "tap":
       return tap(points[0]);
     case "look and tap":
-      await sleep(step.gap ?? 0);
+      // The look itself came before the target was chosen (see runMonkey).
       return tap(points[0]);
     case "double tap":
       await tap(points[0]);
@@ -455,6 +450,18 @@ export async function runMonkey(page, { seed, actions = 1000, replay }) {
       const at = Date.now() - started;
       const step = replay ? replay[i] : choose(rng, seen, i, at);
       if (replay) await sleep(step.at - at);
+      if (step.kind === "look and tap") {
+        await sleep(step.gap ?? 0);
+        if (!replay) {
+          const after = await page.evaluate(look);
+          const t =
+            (step.label === "way on" ? after.targets.at(-1) : rng.pick(after.targets)) ??
+            after.targets.at(-1);
+          const { width, height } = after.viewport;
+          step.points = [t ? { x: t.x, y: t.y } : { x: width / 2, y: height / 2 }];
+          step.label = t?.label ?? "";
+        }
+      }
       steps.push(step);
       await perform(page, cdp, step);
     }

@@ -275,7 +275,7 @@ export function Navigator({
   useEffect(() => {
     const element = root.current;
     if (!element || tapGuardMs <= 0) return;
-    const uninstall = installTapGuard(element, tapGuardMs);
+    const uninstall = installTapGuard(element);
     let moving = false;
     const track = () => {
       if (stack.moving === moving) return;
