@@ -4,7 +4,7 @@ import { expect, type Locator, type Page } from "@playwright/test";
 import { AppLocalizations } from "../src/Locale/locales";
 import { Locale } from "../src/platform/locale";
 import { toolkitTexts } from "../src/platform/toolkit_texts";
-import { drawer, drawerClosed, drawerOpen, settled, still, topPage } from "./support";
+import { drawer, drawerClosed, drawerOpen, settled, still, tap, topPage } from "./support";
 
 export interface Switches {
   readonly reach?: boolean;
@@ -53,31 +53,10 @@ export const SWITCH_NAMES = {
   largerText: english.largerTextSwitch ?? "",
 } as const;
 
-/**
- * Waits until `target` has stood still for longer than the tap guard asks of a control
- * before it takes a touch: a switch turned above it can move it (Reach, Larger text).
- */
-export async function inPlace(target: Locator): Promise<void> {
-  let last = "";
-  let since = 0;
-  await expect
-    .poll(
-      async () => {
-        const box = JSON.stringify(await target.boundingBox());
-        if (box !== last) [last, since] = [box, Date.now()];
-        return box !== "null" && Date.now() - since > 350;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
-}
-
 /** Taps `target` as a guest does: once the screen is still and the control in place. */
 export async function tapInPlace(page: Page, target: Locator): Promise<void> {
   await settled(page);
-  await still(page);
-  await inPlace(target);
-  await target.tap();
+  await tap(page, target);
 }
 
 /** Opens the screen's accessibility panel with its person button. */

@@ -115,8 +115,11 @@ export async function tap(
     );
     return window.kioskTapGuard?.decisions.at(-1)?.at ?? -1;
   });
-  // At the point looked at, which is in view: Playwright scrolls no more before touching.
-  await control.tap({ position: centre });
+  // A bare touch at the point looked at, which is in view: nothing may scroll before it
+  // lands (Playwright's own tap scrolls a control taller than its list once more).
+  const box = await control.boundingBox();
+  if (box) await page.touchscreen.tap(box.x + centre.x, box.y + centre.y);
+  else await control.tap({ position: centre });
   await page
     .evaluate(() =>
       Promise.race([
