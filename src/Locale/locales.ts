@@ -1,18 +1,21 @@
-import { AppConfig, LANGUAGES } from "../Config/app_config";
+import { AppConfig, tableBuilder } from "../Config/app_config";
 import { Locale } from "../platform/locale";
 import { type LocalizationsDelegate, useLookup } from "../platform/localizations";
 
 type Table = ReadonlyMap<string, string>;
 
-let localizedValues: ReadonlyMap<string, Table> | undefined;
+const localizedValues = new Map<string, Table>();
 
 /**
- * The lookup table: language code to table, in the registry's order, each builder called once
- * on first use. Its tables are its own, apart from the registry's.
+ * The lookup table of one language code, its builder called once on its first use after
+ * the table is in; undefined before. Its tables are its own, apart from the registry's.
  */
-function _localizedValues(): ReadonlyMap<string, Table> {
-  localizedValues ??= new Map(LANGUAGES.map(([code, , table]) => [code, table()]));
-  return localizedValues;
+function _localizedValues(code: string): Table | undefined {
+  let table = localizedValues.get(code);
+  if (table) return table;
+  table = tableBuilder(code)?.();
+  if (table) localizedValues.set(code, table);
+  return table;
 }
 
 /**
@@ -20,7 +23,8 @@ function _localizedValues(): ReadonlyMap<string, Table> {
  * the moment it is called and yields no text when the table lacks the key: there is no
  * fallback to another language here (screens that must show something use `shownText`).
  * Some getters read the lookup table, the others the language registry; both hold the
- * same texts.
+ * same texts. A language is made current only once its table is in (`LanguageCubit`), so a
+ * screen never reads a table that is still on its way.
  */
 export class AppLocalizations {
   readonly locale: Locale;
@@ -35,7 +39,7 @@ export class AppLocalizations {
   }
 
   #l(key: string): string | undefined {
-    return _localizedValues().get(this.locale.canonicalCode)?.get(key);
+    return _localizedValues(this.locale.canonicalCode)?.get(key);
   }
 
   #r(key: string): string | undefined {
