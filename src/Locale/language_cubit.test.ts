@@ -136,4 +136,13 @@ describe("LanguageCubit with a table still to fetch", () => {
     expect(seen).toEqual(["fr: COMMANDER MAINTENANT"]);
     expect(cubit.state.languageCode).toBe("fr");
   });
+
+  it("drops a choice still on its way when the guest keeps the language in force", async () => {
+    const { cubit, seen, arrive } = await germanOnItsWay();
+    const slow = cubit.setCurrentLanguage("de");
+    cubit.stay();
+    arrive();
+    await slow;
+    expect([seen, cubit.state.languageCode]).toEqual([[], "en"]);
+  });
 });

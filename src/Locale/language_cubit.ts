@@ -45,6 +45,11 @@ export class LanguageCubit extends Cubit<Locale> {
     loadLanguage(code).catch(() => {});
   }
 
+  /** The guest keeps the language in force: a choice whose table is still on its way is dropped. */
+  stay(): void {
+    this.#wanted = this.state.canonicalCode;
+  }
+
   localeSelected(code: string): void {
     this.#wanted = code;
     this.emit(new Locale(code));
