@@ -64,11 +64,6 @@ export function tableBuilder(code: string): Builder | undefined {
   return builders.get(code);
 }
 
-/** Whether the texts of `code` can be read now. */
-export function languageLoaded(code: string): boolean {
-  return builders.has(code);
-}
-
 /**
  * Brings in the table of `code`, trying again while the fetch fails. Resolves once its texts
  * can be read (at once for a table that is in); rejects when it could not be fetched, and
