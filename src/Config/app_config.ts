@@ -59,6 +59,21 @@ function makeRegistry(): Map<string, AppLanguage> {
   );
 }
 
+const lookupTables = new Map<string, Table>();
+
+/**
+ * The lookup's table of `code`, apart from the registry's: made on its first use once the
+ * table is in, else undefined. A fetched table's is made as it arrives, before the guest's
+ * choice redraws the screens.
+ */
+export function lookupTable(code: string): Table | undefined {
+  let table = lookupTables.get(code);
+  if (table) return table;
+  table = builders.get(code)?.();
+  if (table) lookupTables.set(code, table);
+  return table;
+}
+
 /** The builder of `code`'s table once it is in, else undefined. */
 export function tableBuilder(code: string): Builder | undefined {
   return builders.get(code);
@@ -81,6 +96,7 @@ export function loadLanguage(code: string): Promise<void> {
       builders.set(code, build);
       // The registry keeps its entry's place; only the entry's table is new.
       registry?.set(code, new AppLanguage(name, build()));
+      lookupTable(code);
     })
     .finally(() => fetching.delete(code));
   fetching.set(code, fetched);

@@ -1,21 +1,12 @@
-import { AppConfig, tableBuilder } from "../Config/app_config";
+import { AppConfig, lookupTable } from "../Config/app_config";
 import { Locale } from "../platform/locale";
 import { type LocalizationsDelegate, useLookup } from "../platform/localizations";
 
 type Table = ReadonlyMap<string, string>;
 
-const localizedValues = new Map<string, Table>();
-
-/**
- * The lookup table of one language code, its builder called once on its first use after
- * the table is in; undefined before. Its tables are its own, apart from the registry's.
- */
+/** The lookup table of one language code; undefined until the language's table is in. */
 function _localizedValues(code: string): Table | undefined {
-  let table = localizedValues.get(code);
-  if (table) return table;
-  table = tableBuilder(code)?.();
-  if (table) localizedValues.set(code, table);
-  return table;
+  return lookupTable(code);
 }
 
 /**
