@@ -39,7 +39,7 @@ export default defineConfig({
     // dev`, and preact/debug's checks in development only.
     preact(),
     themeStylesheetPlugin(),
-    // The language tables are all built at start and kept: make them small.
+    // A language table, once in, is built twice (registry and lookup) and kept: make it small.
     flatPairTablesPlugin({ include: /\/src\/.*\.tsx?$/ }),
     devContentSecurityPolicy(),
     firstScreenFontsPlugin(),

@@ -2,6 +2,7 @@
 // stopping at every screen and panel so that a check can look at each as a guest sees it.
 import { expect, type Page } from "@playwright/test";
 import { AppConfig } from "../src/Config/app_config";
+import "./all_tables";
 import { AppLocalizations, orEnglish } from "../src/Locale/locales";
 import { Locale } from "../src/platform/locale";
 import { drawer, drawerClosed, drawerOpen, settled, start, still, tap, topPage } from "./support";

@@ -2,6 +2,7 @@
 // own speech, recorded by the browser tests' build.
 import { expect, type Page, test } from "@playwright/test";
 import { AppConfig } from "../src/Config/app_config";
+import "./all_tables";
 import { AppLocalizations, filledText, orEnglish, shownText } from "../src/Locale/locales";
 import { menuCatalogue } from "../src/Pages/home/model";
 import { Locale } from "../src/platform/locale";

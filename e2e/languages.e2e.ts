@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { AppConfig } from "../src/Config/app_config";
+import "./all_tables";
 import { settled, start, tap, topPage } from "./support";
 
 test("choosing Deutsch redraws every screen on the stack in German and keeps the stack", async ({

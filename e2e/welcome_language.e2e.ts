@@ -2,6 +2,7 @@
 // that follows a change of language, and the language list's rows and focus.
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { AppConfig } from "../src/Config/app_config";
+import "./all_tables";
 import { AppLocalizations, orEnglish } from "../src/Locale/locales";
 import { Locale } from "../src/platform/locale";
 import { toolkitTexts } from "../src/platform/toolkit_texts";

@@ -12,7 +12,8 @@ import styles from "./language_sheet.module.css";
 /**
  * The languages in a side panel, the current one marked. Choosing a row is the whole choice:
  * the language is made current as the language screen's submit makes it, not waited for,
- * and the panel closes; the current language only closes it.
+ * and the panel closes; the current language only closes it (and drops a choice whose table
+ * is still on its way).
  */
 export function LanguageDrawer() {
   const l = useLocalizations();
@@ -26,6 +27,7 @@ export function LanguageDrawer() {
   const choose = (position: number) => {
     const code = codes[position];
     if (code !== undefined && code !== current) void languageHolder.setCurrentLanguage(code);
+    else languageHolder.stay();
     drawer.close();
   };
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AppConfig } from "../Config/app_config";
 import { Locale } from "../platform/locale";
 import { english } from "./Languages/english";
@@ -145,5 +145,25 @@ describe("AppConfig.languagesSupported", () => {
     const german = AppConfig.languagesSupported.get("de")?.texts;
     expect(german?.get("orderNow")).toBe(lookup("de").orderNow);
     expect(AppConfig.languagesSupported.get("sw")?.texts.has("done")).toBe(false);
+  });
+
+  it("names every language before its table is in, and fills the entry in its place once it is", async () => {
+    vi.resetModules();
+    const config = await import("../Config/app_config");
+    const fresh = await import("./locales");
+    const german = () => new fresh.AppLocalizations(new Locale("de"));
+    const registry = config.AppConfig.languagesSupported;
+    expect([...registry.values()].map((l) => l.texts.size > 0)).toEqual(
+      CODES.map((c) => c === "en"),
+    );
+    expect(german().orderNow).toBeUndefined();
+
+    const asks = [config.loadLanguage("de"), config.loadLanguage("de")];
+    expect(asks[1]).toBe(asks[0]);
+    await Promise.all(asks);
+    expect([...registry.keys()]).toEqual(CODES);
+    expect(registry.get("de")?.texts.get("submit")).toBe("Senden");
+    expect([german().submit, german().orderNow]).toEqual(["Senden", "JETZT BESTELLEN"]);
+    await expect(config.loadLanguage("zh")).rejects.toThrow();
   });
 });

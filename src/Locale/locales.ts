@@ -1,18 +1,12 @@
-import { AppConfig, LANGUAGES } from "../Config/app_config";
+import { AppConfig, lookupTable } from "../Config/app_config";
 import { Locale } from "../platform/locale";
 import { type LocalizationsDelegate, useLookup } from "../platform/localizations";
 
 type Table = ReadonlyMap<string, string>;
 
-let localizedValues: ReadonlyMap<string, Table> | undefined;
-
-/**
- * The lookup table: language code to table, in the registry's order, each builder called once
- * on first use. Its tables are its own, apart from the registry's.
- */
-function _localizedValues(): ReadonlyMap<string, Table> {
-  localizedValues ??= new Map(LANGUAGES.map(([code, , table]) => [code, table()]));
-  return localizedValues;
+/** The lookup table of one language code; undefined until the language's table is in. */
+function _localizedValues(code: string): Table | undefined {
+  return lookupTable(code);
 }
 
 /**
@@ -20,7 +14,8 @@ function _localizedValues(): ReadonlyMap<string, Table> {
  * the moment it is called and yields no text when the table lacks the key: there is no
  * fallback to another language here (screens that must show something use `shownText`).
  * Some getters read the lookup table, the others the language registry; both hold the
- * same texts.
+ * same texts. A language is made current only once its table is in (`LanguageCubit`), so a
+ * screen never reads a table that is still on its way.
  */
 export class AppLocalizations {
   readonly locale: Locale;
@@ -35,7 +30,7 @@ export class AppLocalizations {
   }
 
   #l(key: string): string | undefined {
-    return _localizedValues().get(this.locale.canonicalCode)?.get(key);
+    return _localizedValues(this.locale.canonicalCode)?.get(key);
   }
 
   #r(key: string): string | undefined {

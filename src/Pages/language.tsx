@@ -53,12 +53,17 @@ export function Language() {
     device.releaseSplash();
   }, [device]);
 
-  const select = (position: number) => setState((s) => ({ ...s, selection: position }));
+  const select = (position: number) => {
+    const code = [...AppConfig.languagesSupported.keys()][position];
+    if (code !== undefined) state.languageHolder.prepare(code);
+    setState((s) => ({ ...s, selection: position }));
+  };
 
   const submit = () => {
     const code = [...AppConfig.languagesSupported.keys()][state.selection];
     if (code === undefined) return;
-    // Not waited for: the new language reaches every page, this one included, once stored.
+    // Not waited for: the new language reaches every page, this one included, once stored
+    // and its table is in (fetched since the row was picked).
     void state.languageHolder.setCurrentLanguage(code);
     navigation.push(road.languageSubmitted());
   };

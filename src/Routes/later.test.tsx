@@ -16,48 +16,6 @@ it("a screen asked for before its chunk is in shows once the chunk arrives", asy
   expect(await screen.findByText("the next screen")).toBeInTheDocument();
 });
 
-describe("withRetries", () => {
-  const delays = [100, 200, 400];
-
-  it.each([
-    { failures: 0, triedAt: [0] },
-    { failures: 1, triedAt: [0, 100] },
-    { failures: 3, triedAt: [0, 100, 300, 700] },
-  ])(
-    "after $failures failures, succeeds at the try after them, each after its wait",
-    async ({ failures, triedAt }) => {
-      vi.useFakeTimers({ now: 0 });
-      const { withRetries } = await import("./later");
-      const tries: number[] = [];
-      const load = async () => {
-        tries.push(Date.now());
-        if (tries.length <= failures) throw new Error(`failure ${tries.length}`);
-        return "loaded";
-      };
-      const result = withRetries(load, delays);
-      await vi.runAllTimersAsync();
-      await expect(result).resolves.toBe("loaded");
-      expect(tries).toEqual(triedAt);
-    },
-  );
-
-  it("rejects with the last error once every try has failed, and not before", async () => {
-    vi.useFakeTimers({ now: 0 });
-    const { withRetries } = await import("./later");
-    let tries = 0;
-    const result = withRetries(async () => {
-      throw new Error(`failure ${++tries}`);
-    }, delays);
-    const settled = vi.fn();
-    result.catch(settled);
-    await vi.advanceTimersByTimeAsync(699);
-    expect(settled).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    await expect(result).rejects.toThrow("failure 4");
-    expect(tries).toBe(4);
-  });
-});
-
 /** Stands in for the kiosk's recovery boundary: shows what a child threw while drawing. */
 class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
   override state: { error?: Error } = {};

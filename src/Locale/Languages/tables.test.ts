@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { LANGUAGES } from "../../Config/app_config";
+import { LANGUAGES, loadLanguage, tableBuilder } from "../../Config/app_config";
 import { english } from "./english";
 import { swahili } from "./swahili";
 import { SWAHILI_LACKS, TELLING_ROWS } from "./tables.fixture";
 
 // Every language of the registry but English, which the others are checked against.
-const BUILDERS = new Map(
-  LANGUAGES.filter(([code]) => code !== "en").map(([code, , b]) => [code, b]),
-);
+const OTHERS = LANGUAGES.map(([code]) => code).filter((code) => code !== "en");
+await Promise.all(OTHERS.map(loadLanguage));
+const BUILDERS = new Map(OTHERS.map((code) => [code, tableBuilder(code) ?? (() => new Map())]));
 const TABLES = [...BUILDERS].map(([code, build]) => [code, build()] as const);
 const FULL = TABLES.filter(([code]) => code !== "sw");
 const ENGLISH_KEYS = [...english().keys()];
