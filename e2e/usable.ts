@@ -2,7 +2,7 @@
 // every stop of the road: the "usable" checks of the large-text tests.
 import type { Locator, Page } from "@playwright/test";
 import type { Stop } from "./guest_walk";
-import { drawer, topPage } from "./support";
+import { calm, drawer, topPage } from "./support";
 
 /**
  * Scrolls `target` into view, as a guest would, and says what keeps it from being seen or
@@ -14,6 +14,8 @@ export async function hindrances(
   { text: withText = true } = {},
 ): Promise<string[]> {
   await target.scrollIntoViewIfNeeded();
+  // What the scroll brought in grows into place first: look once it has, as a guest would.
+  await calm(target.page());
   return target.evaluate((element, withText) => {
     const found: string[] = [];
     const name = (e: Element | null) =>
