@@ -12,7 +12,7 @@ import { useEndDrawer } from "../platform/end_drawer";
 import { focusIsLost, focusOn } from "../platform/focus";
 import { useHolderState } from "../platform/holder_react";
 import { useToolkitTexts } from "../platform/localizations";
-import { useNavigation } from "../platform/navigation";
+import { useNavigation, usePreparedPage } from "../platform/navigation";
 import { useRoad } from "../Routes/road";
 import { textRole } from "../Theme/theme_css";
 import { FilledButton } from "./filled_button";
@@ -48,6 +48,8 @@ export function CartReviewDrawer() {
   const drawer = useEndDrawer();
   const navigation = useNavigation();
   const road = useRoad();
+  // The confirmation is made while the guest reviews the order: Place Order only shows it.
+  const confirmation = usePreparedPage(road.orderPlaced);
   // Shown only: the chosen method goes nowhere. Every opening starts with "Delivered".
   const [deliveryChosen, setDeliveryChosen] = useState(true);
   const methodsLabel = useId();
@@ -113,7 +115,7 @@ export function CartReviewDrawer() {
     if (placed.current) return;
     placed.current = true;
     drawer.close();
-    navigation.push(road.orderPlaced());
+    navigation.push(confirmation);
   };
 
   return (

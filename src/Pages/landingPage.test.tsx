@@ -81,7 +81,9 @@ describe("LandingPage order-now button", () => {
 describe("LandingPage language button", () => {
   const languageButton = () => screen.getByRole("button", { name: /: / });
   // The screen's last panel: the accessibility button's comes first, in the order-now card.
-  const panel = () => [...document.querySelectorAll("dialog")].at(-1) as HTMLDialogElement;
+  // (The menu, made ahead out of sight, has its own.)
+  const panel = () =>
+    [...document.querySelectorAll("section:not([hidden]) dialog")].at(-1) as HTMLDialogElement;
   const rows = () => within(panel()).getAllByRole<HTMLInputElement>("radio");
   const marked = () =>
     rows()

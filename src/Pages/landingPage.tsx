@@ -18,7 +18,7 @@ import { useDisplayMetrics } from "../platform/display";
 import { EndDrawer, type EndDrawerHandle } from "../platform/end_drawer";
 import { FadeScaleIn } from "../platform/entrances";
 import { useHolderState } from "../platform/holder_react";
-import { useForgetBelow, useNavigation } from "../platform/navigation";
+import { useForgetBelow, useNavigation, usePreparedPage } from "../platform/navigation";
 import { useRoad } from "../Routes/road";
 import { textRole } from "../Theme/theme_css";
 import { ThemeCubit } from "../theme_cubit";
@@ -38,6 +38,8 @@ export function LandingPage() {
   const { width, height } = useDisplayMetrics();
   const navigation = useNavigation();
   const road = useRoad();
+  // The menu is made while the guest reads this screen: Order Now only shows it.
+  const menu = usePreparedPage(road.orderNow);
   const device = useDevice();
   const languages = useRef<EndDrawerHandle>(null);
   // A guest's sign-in ends here: what was typed below must not wait for the next guest.
@@ -95,7 +97,7 @@ export function LandingPage() {
             elevation={2}
             shadow="brand"
             className={classNames(textRole("titleStyle"), styles.orderNow)}
-            onClick={() => navigation.push(road.orderNow())}
+            onClick={() => navigation.push(menu)}
           >
             <span className={classNames(textRole("bodyStrongStyle"), styles.orderNowLabel)}>
               {l.orderNow}

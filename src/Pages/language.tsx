@@ -13,7 +13,7 @@ import { FadeSlideIn } from "../platform/entrances";
 import { useHolder } from "../platform/holder_react";
 import type { Locale } from "../platform/locale";
 import { useToolkitTexts } from "../platform/localizations";
-import { useNavigation } from "../platform/navigation";
+import { useNavigation, usePreparedPage } from "../platform/navigation";
 import { useRoad } from "../Routes/road";
 import { textRole } from "../Theme/theme_css";
 import styles from "./language.module.css";
@@ -39,6 +39,8 @@ export function Language() {
   const toolkit = useToolkitTexts();
   const navigation = useNavigation();
   const road = useRoad();
+  // The phone screen is made while the guest picks a language: Submit only shows it.
+  const phoneScreen = usePreparedPage(road.languageSubmitted);
   const languageHolder = useHolder(LanguageCubit);
   const device = useDevice();
   // The first choice is the language in force when the screen is first drawn; it is kept
@@ -65,7 +67,7 @@ export function Language() {
     // Not waited for: the new language reaches every page, this one included, once stored
     // and its table is in (fetched since the row was picked).
     void state.languageHolder.setCurrentLanguage(code);
-    navigation.push(road.languageSubmitted());
+    navigation.push(phoneScreen);
   };
 
   const back = () => {

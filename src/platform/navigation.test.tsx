@@ -1,13 +1,14 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { useRef, useState } from "react";
+import { type ReactElement, useRef, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { standInDevice } from "../test/render_kiosk";
 import { DeviceProvider } from "./device";
 import { EndDrawer, type EndDrawerHandle } from "./end_drawer";
 import { Locale } from "./locale";
 import { type LocalizationsDelegate, LocalizationsScope } from "./localizations";
-import { Navigator, useNavigation } from "./navigation";
+import { Navigator, useNavigation, usePreparedPage } from "./navigation";
+import { RecoveryBoundary } from "./recovery";
 
 function Page({
   name,
@@ -253,6 +254,95 @@ describe("Navigator while the pages follow the stack", () => {
       expect(opened()).toBe(false);
     } finally {
       vi.useRealTimers();
+    }
+  });
+});
+
+/** A page that builds the next one ahead; the next one counts how often it is made. */
+function Ahead({ made }: { made: string[] }) {
+  const navigation = useNavigation();
+  const next = usePreparedPage(() => <Made name="Next" made={made} />);
+  return (
+    <div>
+      <h1>First</h1>
+      <button type="button" onClick={() => navigation.push(next)}>
+        go
+      </button>
+    </div>
+  );
+}
+
+function Made({ name, made }: { name: string; made: string[] }) {
+  const navigation = useNavigation();
+  useState(() => made.push(name));
+  return (
+    <div>
+      <h1>{name}</h1>
+      <button type="button" onClick={() => void navigation.maybePop()}>
+        back
+      </button>
+    </div>
+  );
+}
+
+function Failing({ made }: { made: string[] }): ReactElement {
+  made.push("Failing");
+  throw new Error("a page that cannot be drawn");
+}
+
+function FailingAhead({ made }: { made: string[] }) {
+  const navigation = useNavigation();
+  const next = usePreparedPage(() => <Failing made={made} />);
+  return (
+    <button type="button" onClick={() => navigation.push(next)}>
+      go
+    </button>
+  );
+}
+
+describe("Navigator, a page built ahead", () => {
+  it("is made out of sight and reach, and the push shows the very elements made", async () => {
+    const user = userEvent.setup();
+    const made: string[] = [];
+    render(<Navigator initialPage={<Ahead made={made} />} transitionMs={0} />);
+    await waitFor(() => expect(made).toEqual(["Next"]));
+    const built = screen.getByRole("heading", { name: "Next", hidden: true });
+    expect(built.closest("section")).toHaveAttribute("hidden");
+    expect(built.closest("section")).toHaveAttribute("inert");
+    expect(screen.queryByRole("heading", { name: "Next" })).toBeNull();
+
+    await user.click(screen.getByRole("button", { name: "go" }));
+    expect(screen.getByRole("heading", { name: "Next" })).toBe(built);
+    expect(built.closest("section")).not.toHaveAttribute("hidden");
+    expect(made).toEqual(["Next"]);
+
+    // Back on the first page, the next one is made anew for the next push.
+    await user.click(screen.getByRole("button", { name: "back" }));
+    await waitFor(() => expect(made).toEqual(["Next", "Next"]));
+    await user.click(screen.getByRole("button", { name: "go" }));
+    expect(screen.getByRole("heading", { name: "Next" })).not.toBe(built);
+    expect(made).toEqual(["Next", "Next"]);
+  });
+
+  it("that fails while drawing is dropped out of sight; the push makes it anew, and its failure goes on", async () => {
+    const user = userEvent.setup();
+    const made: string[] = [];
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      render(
+        <RecoveryBoundary fallback={() => <p>recovered</p>}>
+          <Navigator initialPage={<FailingAhead made={made} />} transitionMs={0} />
+        </RecoveryBoundary>,
+      );
+      await waitFor(() => expect(made).toEqual(["Failing"]));
+      await waitFor(() => expect(document.querySelectorAll("section")).toHaveLength(1));
+      expect(screen.queryByText("recovered")).toBeNull();
+
+      await user.click(screen.getByRole("button", { name: "go" }));
+      expect(made).toEqual(["Failing", "Failing"]);
+      expect(screen.getByText("recovered")).toBeInTheDocument();
+    } finally {
+      quiet.mockRestore();
     }
   });
 });

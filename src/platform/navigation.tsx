@@ -1,6 +1,8 @@
 import {
+  Component,
   createContext,
   type ReactElement,
+  type ReactNode,
   type RefObject,
   useCallback,
   useContext,
@@ -15,7 +17,8 @@ import { focusIsLost, focusLanding, keepTabInside } from "./focus";
 import { useTransitionMs } from "./motion";
 import styles from "./navigation.module.css";
 import { BrowserHistory } from "./navigation_history";
-import { NavigationStack, type StackEntry } from "./navigation_stack";
+import { NavigationStack, type PreparedPage, type StackEntry } from "./navigation_stack";
+import { PaintedCall } from "./painted";
 import { installTapGuard, surfaceMoving, surfaceSettled, TAP_GUARD_MS } from "./tap_guard";
 
 // The React frame over the navigation stack (navigation_stack.ts): the pages drawn, their
@@ -25,6 +28,14 @@ export { NavigationStack, type StackEntry, type StackHistory } from "./navigatio
 
 type Entry = StackEntry<ReactElement>;
 type Stack = NavigationStack<ReactElement>;
+/** A page drawn: on the stack, or built ahead, hidden, for the top page's next push. */
+type FrameEntry = Omit<Entry, "phase"> & { readonly phase: Entry["phase"] | "prepared" };
+
+/** What the frame draws: the stack's pages and the one prepared, as of the same moment. */
+interface Drawn {
+  readonly entries: readonly Entry[];
+  readonly prepared: PreparedPage<ReactElement> | undefined;
+}
 
 /** What a page can ask of the navigation stack. */
 export interface Navigation {
@@ -35,52 +46,6 @@ export interface Navigation {
   /** Removes the top page if there is one below it; resolves to whether it did. */
   maybePop(): Promise<boolean>;
 }
-
-// Paint scheduling: when the pages drawn catch up with the stack.
-
-/**
- * Calls `call` once, in a task after the next frame has painted; more requests before then
- * join the same call. A hidden document paints no frames, so a timer stands in for one.
- */
-class PaintedCall {
-  #frame = 0;
-  #timer: ReturnType<typeof setTimeout> | undefined;
-  #fallback: ReturnType<typeof setTimeout> | undefined;
-  readonly #call: () => void;
-
-  constructor(call: () => void) {
-    this.#call = call;
-  }
-
-  request(): void {
-    if (this.#frame || this.#timer || this.#fallback) return;
-    const run = () => {
-      this.cancel();
-      this.#call();
-    };
-    this.#frame = requestAnimationFrame(() => {
-      this.#frame = 0;
-      // A task posted from the frame's callbacks runs after that frame has been drawn.
-      this.#timer = setTimeout(run, 0);
-    });
-    this.#fallback = setTimeout(run, PAINTED_FALLBACK_MS);
-  }
-
-  cancel(): void {
-    cancelAnimationFrame(this.#frame);
-    clearTimeout(this.#timer);
-    clearTimeout(this.#fallback);
-    this.#frame = 0;
-    this.#timer = undefined;
-    this.#fallback = undefined;
-  }
-}
-
-/**
- * Longer than a frame usually takes, far shorter than a page's transition; when a frame takes
- * longer still, the pages merely follow before it has painted.
- */
-const PAINTED_FALLBACK_MS = 100;
 
 /**
  * The pages drawn, following the stack. The stack itself changes at once (so a second tap is
@@ -93,17 +58,24 @@ function useEntriesAfterPaint(
   stack: Stack,
   settleMs: number,
   root: RefObject<HTMLElement | null>,
-): readonly Entry[] {
-  const [entries, setEntries] = useState(stack.entries);
+): Drawn {
+  const [drawn, setDrawn] = useState<Drawn>(() => ({
+    entries: stack.entries,
+    prepared: stack.prepared,
+  }));
+  const entries = drawn.entries;
+  const drawnEntries = useRef(entries);
+  drawnEntries.current = entries;
   useEffect(() => {
-    const follow = () => setEntries(stack.entries);
+    const follow = () => setDrawn({ entries: stack.entries, prepared: stack.prepared });
     if (settleMs <= 0) {
       follow();
       return stack.subscribe(follow);
     }
     const pending = new PaintedCall(follow);
     const later = () => {
-      root.current?.setAttribute("aria-busy", "true");
+      // A page prepared out of sight is no change a guest waits for.
+      if (stack.entries !== drawnEntries.current) root.current?.setAttribute("aria-busy", "true");
       pending.request();
     };
     follow();
@@ -116,7 +88,7 @@ function useEntriesAfterPaint(
   useLayoutEffect(() => {
     if (entries === stack.entries) root.current?.removeAttribute("aria-busy");
   });
-  return entries;
+  return drawn;
 }
 
 const NavigationContext = createContext<Navigation | null>(null);
@@ -125,6 +97,8 @@ interface PageState {
   readonly key: number;
   readonly stack: Stack;
   readonly isTop: boolean;
+  /** Whether the page is on top and has come in: its transition has ended. */
+  readonly settled: boolean;
   /** Whether the page is the top one on the stack now, before the pages have followed it. */
   readonly isTopNow: () => boolean;
   /** Focuses the page's landing place: its first heading, else its first control. */
@@ -199,6 +173,59 @@ export function useBackHandler(handler: () => boolean): void {
 }
 
 /**
+ * The page the caller's page leads to, built ahead while the guest reads this one: once the
+ * caller's page has come in and the screen is calm, `make()`'s page is made out of sight,
+ * so the tap that pushes the returned page (as it is) only reveals it. It is made anew each
+ * time the caller's page is on top again, and dropped when it is not, so nothing of it
+ * outlives the guest it was made for.
+ */
+export function usePreparedPage(make: () => ReactElement): ReactElement {
+  const page = useContext(PageContext);
+  const [next] = useState(make);
+  const settled = page?.settled ?? false;
+  useEffect(() => {
+    if (!page || !settled) return;
+    const { stack, key } = page;
+    const calm = whenCalm(() => stack.prepare(key, next));
+    return () => {
+      calm();
+      stack.unprepare(key, next);
+    };
+  }, [page, settled, next]);
+  return next;
+}
+
+/**
+ * Runs `call` once the browser has nothing else to do and nothing on the screen moves (the
+ * new page's and its panels' entrances have ended), so that building ahead never holds up a
+ * frame the guest watches; after `CALM_WAIT_MS` it runs anyway. Returns a canceller.
+ */
+function whenCalm(call: () => void): () => void {
+  const started = performance.now();
+  const idle =
+    typeof requestIdleCallback === "function"
+      ? (then: () => void) => {
+          const id = requestIdleCallback(then, { timeout: 500 });
+          return () => cancelIdleCallback(id);
+        }
+      : (then: () => void) => {
+          const id = setTimeout(then, 0);
+          return () => clearTimeout(id);
+        };
+  let cancel = () => {};
+  const attempt = () => {
+    const moving = document.getAnimations?.().some((a) => a.playState === "running") ?? false;
+    if (moving && performance.now() - started < CALM_WAIT_MS) cancel = idle(attempt);
+    else call();
+  };
+  cancel = idle(attempt);
+  return () => cancel();
+}
+
+/** Long past any entrance: something that keeps moving does not put off building ahead. */
+const CALM_WAIT_MS = 3000;
+
+/**
  * Marks the caller's page as a fresh start: once it has come in, every page below it
  * forgets what a guest entered there (see `useForget`).
  */
@@ -242,7 +269,7 @@ export function Navigator({
   const [stack] = useState(() => new NavigationStack(initialPage, settleMs, history));
   const device = useDevice();
   const root = useRef<HTMLDivElement>(null);
-  const entries = useEntriesAfterPaint(stack, settleMs, root);
+  const { entries, prepared } = useEntriesAfterPaint(stack, settleMs, root);
   const lands = useRef(new Map<number, () => boolean>()).current;
   const landTop = useCallback(() => lands.get(stack.top?.key ?? -1)?.() ?? false, [lands, stack]);
 
@@ -295,16 +322,29 @@ export function Navigator({
   // A page that has come in hides every page below it; one coming in or going out shows the
   // page right below it. The hidden ones take no part in style, layout or paint.
   const drawnFrom = entries.findLastIndex((e) => e.phase === "shown");
+  const frames: { entry: FrameEntry; isTop: boolean; covered: boolean }[] = entries.map(
+    (entry, index) => ({ entry, isTop: entry === top, covered: index < drawnFrom }),
+  );
+  // One list, the prepared page last, where it will be once pushed: so the push keeps the
+  // very elements it built.
+  if (prepared) {
+    const { key, page } = prepared;
+    frames.push({
+      entry: { key, page, phase: "prepared", replacing: false },
+      isTop: false,
+      covered: false,
+    });
+  }
   return (
     <TapGuardContext.Provider value={tapGuardMs}>
       <div ref={root} className={styles.stack}>
-        {entries.map((entry, index) => (
+        {frames.map(({ entry, isTop, covered }) => (
           <PageFrame
             key={entry.key}
             entry={entry}
             stack={stack}
-            isTop={entry === top}
-            covered={index < drawnFrom}
+            isTop={isTop}
+            covered={covered}
             transitionMs={transitionMs}
             settleMs={settleMs}
             lands={lands}
@@ -314,6 +354,30 @@ export function Navigator({
       </div>
     </TapGuardContext.Provider>
   );
+}
+
+/**
+ * A page built ahead that fails while drawing is dropped, out of sight, and the guest goes on
+ * where they are: the push makes it anew, and a failure then reaches the recovery screen as
+ * any page's does. A page on the stack passes its failure on (an error thrown from here goes
+ * on to the boundary above).
+ */
+class AheadBoundary extends Component<
+  { prepared: boolean; onFailed: () => void; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  override componentDidCatch(error: unknown): void {
+    if (!this.props.prepared) throw error;
+    console.error("Zestora kiosk: a page made ahead failed while drawing and was dropped:", error);
+    this.setState({ failed: true });
+    this.props.onFailed();
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
 }
 
 function PageFrame({
@@ -326,7 +390,7 @@ function PageFrame({
   lands,
   landTop,
 }: {
-  entry: Entry;
+  entry: FrameEntry;
   stack: Stack;
   isTop: boolean;
   covered: boolean;
@@ -340,7 +404,7 @@ function PageFrame({
   // a little after the stack changed; the page settles when the transition, as drawn, has
   // ended and the tap guard's time has passed.
   useEffect(() => {
-    if (phase === "shown" || settleMs <= 0) return;
+    if (phase === "shown" || phase === "prepared" || settleMs <= 0) return;
     const timer = setTimeout(() => stack.settle(key), settleMs);
     return () => clearTimeout(timer);
   }, [key, phase, stack, settleMs]);
@@ -357,9 +421,21 @@ function PageFrame({
   }, [lands, key, land]);
   const wasBelow = useRef(false);
   useLayoutEffect(() => {
-    if (!isTop) wasBelow.current = true;
-    else if (key !== 0 || wasBelow.current) land();
-  }, [isTop, key, land]);
+    if (!isTop) {
+      wasBelow.current = true;
+      return;
+    }
+    if (key === 0 && !wasBelow.current) return;
+    if (transitionMs <= 0) {
+      land();
+      return;
+    }
+    // Focusing makes the browser style and lay out the page there and then, in the task
+    // that reveals it; once its first frame is drawn, that work is done.
+    const later = new PaintedCall(land);
+    later.request();
+    return () => later.cancel();
+  }, [isTop, key, land, transitionMs]);
   // A panel of the page below may still hold everything else out of reach as this page
   // comes in; once in, the page takes the focus if nothing else has it.
   const entering = useRef(phase === "entering");
@@ -371,9 +447,14 @@ function PageFrame({
     }
   }, [phase, isTop, land]);
 
+  const settled = isTop && phase === "shown";
+  const dropAhead = useCallback(() => {
+    const ahead = stack.prepared;
+    if (ahead?.key === key) stack.unprepare(ahead.from, ahead.page);
+  }, [stack, key]);
   const page = useMemo<PageState>(
-    () => ({ key, stack, isTop, isTopNow: () => stack.top?.key === key, land, landTop }),
-    [key, stack, isTop, land, landTop],
+    () => ({ key, stack, isTop, settled, isTopNow: () => stack.top?.key === key, land, landTop }),
+    [key, stack, isTop, settled, land, landTop],
   );
   const navigation = useMemo<Navigation>(
     () => ({
@@ -391,11 +472,14 @@ function PageFrame({
           className={styles.page}
           data-phase={entry.phase}
           data-covered={covered || undefined}
+          hidden={phase === "prepared"}
           aria-hidden={!isTop || undefined}
           inert={!isTop}
           style={{ animationDuration: `${transitionMs}ms` }}
         >
-          {entry.page}
+          <AheadBoundary prepared={phase === "prepared"} onFailed={dropAhead}>
+            {entry.page}
+          </AheadBoundary>
         </section>
       </PageContext.Provider>
     </NavigationContext.Provider>

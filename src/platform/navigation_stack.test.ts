@@ -214,4 +214,54 @@ describe("NavigationStack", () => {
     stack.settle(keyOf("D"));
     expect(forgot).toHaveLength(2);
   });
+
+  describe("a page built ahead", () => {
+    it("comes in under the key it was built with, pushed as it is by the page that built it", () => {
+      const { stack, keyOf } = stackOf(["A"], 300);
+      stack.prepare(keyOf("A"), "B");
+      const built = stack.prepared?.key;
+      expect(stack.entries.map((e) => e.page)).toEqual(["A"]);
+      stack.push(keyOf("A"), "B", false);
+      expect(stack.top).toMatchObject({ page: "B", key: built, phase: "entering" });
+      expect(stack.prepared).toBeUndefined();
+    });
+
+    it.each([
+      ["another page is pushed", (s: Stack) => s.push(1, "C", false)],
+      ["the page that built it is popped", (s: Stack) => s.popFrom(1)],
+      ["the page that built it is covered by a fresh start", (s: Stack) => s.push(1, "L", true)],
+      ["it is dropped by its page", (s: Stack) => s.unprepare(1, "X")],
+    ])("is dropped once %s, and a later push of its page makes it anew", (_, leave) => {
+      const { stack, keyOf } = stackOf(["A", "B"], 0);
+      stack.prepare(keyOf("B"), "X");
+      const built = stack.prepared?.key;
+      leave(stack);
+      expect(stack.prepared).toBeUndefined();
+      const top = stack.top?.key ?? -1;
+      stack.push(top, "X", false);
+      expect(stack.top?.page).toBe("X");
+      expect(stack.top?.key).not.toBe(built);
+    });
+
+    it("is built only for the top page, and keeps what it registered until it comes in", () => {
+      const { stack, keyOf } = stackOf(["A"], 300);
+      stack.push(keyOf("A"), "B", false);
+      stack.prepare(keyOf("A"), "X");
+      expect(stack.prepared).toBeUndefined();
+
+      stack.prepare(keyOf("B"), "C");
+      const c = stack.prepared?.key ?? -1;
+      const back = vi.fn(() => true);
+      stack.addBackHandler(c, back);
+      // The stack changes meanwhile: B comes in.
+      stack.settle(keyOf("B"));
+      expect(stack.prepared?.key).toBe(c);
+      stack.push(keyOf("B"), "C", false);
+      stack.systemBack();
+      expect(back).toHaveBeenCalledOnce();
+      expect(stack.top?.page).toBe("C");
+    });
+  });
 });
+
+type Stack = NavigationStack<string>;

@@ -16,6 +16,16 @@ export interface StackHistory {
   go(delta: number): void;
 }
 
+/**
+ * A page built ahead for the one the top page `from` will push next, under the key it will
+ * have once pushed, so that the push only reveals what is already made.
+ */
+export interface PreparedPage<P> {
+  readonly from: number;
+  readonly key: number;
+  readonly page: P;
+}
+
 export interface StackEntry<P> {
   readonly key: number;
   readonly page: P;
@@ -31,6 +41,7 @@ export interface StackEntry<P> {
  */
 export class NavigationStack<P> {
   #entries: readonly StackEntry<P>[];
+  #prepared: PreparedPage<P> | undefined;
   #nextKey = 1;
   readonly #history: StackHistory;
   readonly #backHandlers = new Map<number, Set<() => boolean>>();
@@ -73,9 +84,37 @@ export class NavigationStack<P> {
     return this.#entries.some((e) => e.phase !== "shown");
   }
 
+  /** The page built ahead for the top page's next push, if any. */
+  get prepared(): PreparedPage<P> | undefined {
+    return this.#prepared;
+  }
+
+  /**
+   * Builds `page` ahead for the top page `from`, to be pushed by it later; a page prepared
+   * before by it is dropped. Ignored unless `from` is on top. What is prepared is dropped as
+   * soon as `from` is no longer on top, so a page built for one guest never serves the next.
+   */
+  prepare(from: number, page: P): void {
+    if (this.top?.key !== from || this.#prepared?.page === page) return;
+    this.#prepared = { from, key: this.#nextKey++, page };
+    this.#notify();
+  }
+
+  /** Drops `page` if it is the one prepared by `from`. */
+  unprepare(from: number, page: P): void {
+    if (this.#prepared?.from !== from || this.#prepared.page !== page) return;
+    this.#prepared = undefined;
+    this.#notify();
+  }
+
+  /** Puts `page` on top; the very page `from` prepared comes in as it was built. */
   push(from: number, page: P, replacing: boolean): void {
     if (this.top?.key !== from) return;
-    const entry: StackEntry<P> = { key: this.#nextKey++, page, phase: "entering", replacing };
+    const ahead = this.#prepared;
+    const built = ahead?.from === from && ahead.page === page;
+    this.#prepared = undefined;
+    const key = built ? ahead.key : this.#nextKey++;
+    const entry: StackEntry<P> = { key, page, phase: "entering", replacing };
     const depth = this.#history.depth;
     this.#set([...this.#entries, entry]);
     if (!replacing) this.#history.push(depth + 1);
@@ -181,10 +220,17 @@ export class NavigationStack<P> {
 
   #set(entries: readonly StackEntry<P>[]): void {
     this.#entries = entries;
-    const gone = (key: number) => !entries.some((e) => e.key === key);
+    if (this.#prepared && this.top?.key !== this.#prepared.from) this.#prepared = undefined;
+    // A prepared page keeps what it registered: it is on its way in.
+    const gone = (key: number) =>
+      key !== this.#prepared?.key && !entries.some((e) => e.key === key);
     for (const key of this.#backHandlers.keys()) if (gone(key)) this.#backHandlers.delete(key);
     for (const key of this.#forgetters.keys()) if (gone(key)) this.#forgetters.delete(key);
     for (const key of this.#forgetsBelow) if (gone(key)) this.#forgetsBelow.delete(key);
+    this.#notify();
+  }
+
+  #notify(): void {
     for (const listener of [...this.#listeners]) listener();
   }
 }
