@@ -262,7 +262,9 @@ export async function watchMotion(page: Page): Promise<void> {
       }
     };
     const watched = () => {
-      const set = new Set<Element>(document.querySelectorAll("section, dialog[open]"));
+      const set = new Set<Element>(
+        document.querySelectorAll("section:not([hidden]), dialog[open]"),
+      );
       // Finished entrances stay in effect (fill: both); only running ones are watched, so that
       // a scroll is not taken for motion.
       for (const a of document.getAnimations()) {

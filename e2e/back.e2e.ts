@@ -1,5 +1,15 @@
 import { expect, test } from "@playwright/test";
-import { drawer, drawerClosed, drawerOpen, settled, signIn, start, tap, topPage } from "./support";
+import {
+  drawer,
+  drawerClosed,
+  drawerOpen,
+  settled,
+  signIn,
+  stackPages,
+  start,
+  tap,
+  topPage,
+} from "./support";
 
 test("back with a side panel open closes the panel and keeps the menu", async ({ page }) => {
   await start(page);
@@ -10,14 +20,14 @@ test("back with a side panel open closes the panel and keeps the menu", async ({
   await page.goBack();
   await drawerClosed(page);
   await settled(page);
-  await expect(page.locator("section")).toHaveCount(5);
+  await expect(stackPages(page)).toHaveCount(5);
   await expect(topPage(page).getByRole("button", { name: "Grilled Sandwich $4.50" })).toBeVisible();
 
   // The history still matches the stack: one more back leaves the menu for the welcome screen.
   await page.goBack();
   await settled(page);
   await expect(topPage(page).getByRole("button", { name: "ORDER NOW" })).toBeVisible();
-  await expect(page.locator("section")).toHaveCount(4);
+  await expect(stackPages(page)).toHaveCount(4);
 });
 
 test("forward after back does not bring a page back or lose the stack", async ({ page }) => {
@@ -36,17 +46,17 @@ test("forward after back does not bring a page back or lose the stack", async ({
   await settled(page);
   await page.goBack();
   await settled(page);
-  await expect(page.locator("section")).toHaveCount(2);
+  await expect(stackPages(page)).toHaveCount(2);
   const before = await moves();
   await page.goForward();
   // The forward, then the kiosk's own step back to where its stack is.
   await expect.poll(moves).toBe(before + 2);
   await settled(page);
-  await expect(page.locator("section")).toHaveCount(2);
+  await expect(stackPages(page)).toHaveCount(2);
   await expect(topPage(page).getByText("Continue using your phone number")).toBeVisible();
   await page.goBack();
   await settled(page);
-  await expect(page.locator("section")).toHaveCount(1);
+  await expect(stackPages(page)).toHaveCount(1);
 });
 
 test("a tap on a card followed at once by back opens no panel on the leaving menu", async ({
@@ -103,7 +113,7 @@ test("a tap on a card followed at once by back opens no panel on the leaving men
   expect(
     await page.evaluate(() => (window as Window & { panelsOpened?: number }).panelsOpened),
   ).toBe(0);
-  await expect(page.locator("section")).toHaveCount(4);
+  await expect(stackPages(page)).toHaveCount(4);
   await tap(page, "ORDER NOW");
   await expect(topPage(page).getByRole("button", { name: "Cheese Sandwich $4.00" })).toBeVisible();
   await expect(drawer(page)).toHaveCount(0);
@@ -138,5 +148,5 @@ test("the first screen's back arrow closes nothing in a browser", async ({ page 
   );
   expect(page.isClosed()).toBe(false);
   await expect(topPage(page).getByRole("radio", { name: "English" })).toBeChecked();
-  await expect(page.locator("section")).toHaveCount(1);
+  await expect(stackPages(page)).toHaveCount(1);
 });

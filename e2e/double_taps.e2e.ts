@@ -7,6 +7,7 @@ import {
   drawerOpen,
   settled,
   signIn,
+  stackPages,
   start,
   tap,
   topPage,
@@ -120,7 +121,7 @@ const DRUMS = [
   ...OUTSIDE.map((gap) => ({ gap, count: 2 })),
 ];
 
-const sections = (page: Page) => page.locator("section");
+const sections = (page: Page) => stackPages(page);
 
 async function addToCart(page: Page, card: string) {
   await tap(page, card);

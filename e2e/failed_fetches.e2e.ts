@@ -7,6 +7,7 @@ import {
   openItem,
   settled,
   signIn,
+  stackPages,
   start,
   still,
   tap,
@@ -95,7 +96,7 @@ test("a chunk that keeps failing gives the recovery screen, whose new guest gets
   const recovery = page.getByRole("main");
   const startAgain = recovery.getByRole("button", { name: "Start again" });
   await expect(startAgain).toBeVisible({ timeout: 30_000 });
-  await expect(page.locator("section")).toHaveCount(0);
+  await expect(stackPages(page)).toHaveCount(0);
   // Retried before giving up: the stylesheet, asked for first, failed at every try.
   expect(network.failed.stylesheet).toBeGreaterThan(2);
 

@@ -7,12 +7,13 @@ import {
   lookAt,
   settled,
   signIn,
+  stackPages,
   start,
   tap,
   topPage,
 } from "./support";
 
-const pages = (page: import("@playwright/test").Page) => page.locator("section");
+const pages = (page: import("@playwright/test").Page) => stackPages(page);
 
 test("a guest orders from the language list to done, and the next guest starts afresh", async ({
   page,

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { AppConfig } from "../src/Config/app_config";
 import "./all_tables";
-import { settled, start, tap, topPage } from "./support";
+import { settled, stackPages, start, tap, topPage } from "./support";
 
 test("choosing Deutsch redraws every screen on the stack in German and keeps the stack", async ({
   page,
@@ -10,7 +10,7 @@ test("choosing Deutsch redraws every screen on the stack in German and keeps the
   await tap(page, "Deutsch", "radio");
   await tap(page, "Submit");
   await expect(topPage(page).getByText("Telefonnummer", { exact: false }).first()).toBeVisible();
-  await expect(page.locator("section")).toHaveCount(2);
+  await expect(stackPages(page)).toHaveCount(2);
   const field = topPage(page).getByRole("textbox");
   await field.fill("0712345678");
 

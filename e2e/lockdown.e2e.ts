@@ -1,5 +1,5 @@
 import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
-import { drawer, drawerOpen, settled, signIn, start, tap, topPage } from "./support";
+import { drawer, drawerOpen, settled, signIn, stackPages, start, tap, topPage } from "./support";
 
 type Point = { x: number; y: number };
 
@@ -227,7 +227,7 @@ test("back on the first screen stays in the kiosk, before and after the guest's 
   const firstScreen = async () => {
     await settled(page);
     expect(page.url()).toBe(kiosk);
-    await expect(page.locator("section")).toHaveCount(1);
+    await expect(stackPages(page)).toHaveCount(1);
     await expect(topPage(page).getByRole("radiogroup")).toBeVisible();
   };
   await back();

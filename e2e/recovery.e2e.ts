@@ -4,7 +4,17 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { axeViolations, describeViolations } from "./a11y";
-import { drawer, drawerClosed, drawerOpen, settled, signIn, start, tap, topPage } from "./support";
+import {
+  drawer,
+  drawerClosed,
+  drawerOpen,
+  settled,
+  signIn,
+  stackPages,
+  start,
+  tap,
+  topPage,
+} from "./support";
 
 // The browser tests' build carries a switch (window.kioskFaults) that makes the screens
 // reading a given text throw while they draw, as a fault in a screen would.
@@ -38,9 +48,13 @@ test("a screen that fails while drawing gives a calm screen in the guest's langu
   await start(page);
   await signIn(page, "Deutsch", { submit: "Submit", go: "Weiter" });
   await tap(page, "JETZT BESTELLEN");
-  await orderOneItem(page, { item: /\$4\.50/, add: "In den Warenkorb", review: /\(1\)/ });
-
+  // Broken before the review opens, where the confirmation is made ahead, out of sight: it
+  // fails there, and the guest still sees the review, until Place Order makes it anew.
   await page.evaluate(() => window.kioskFaults?.breakText("orderPlacedSuccessfully"));
+  await orderOneItem(page, { item: /\$4\.50/, add: "In den Warenkorb", review: /\(1\)/ });
+  await expect.poll(() => errors.console.join("\n")).toContain("made ahead failed");
+  await expect(drawer(page).getByRole("heading", { name: "Meine Bestellung" })).toBeVisible();
+
   await tap(page, drawer(page).getByRole("button").last());
   const recovery = page.getByRole("main");
   await expect(
@@ -70,7 +84,7 @@ test("a screen that fails while drawing gives a calm screen in the guest's langu
   await page.evaluate(() => window.kioskFaults?.heal());
   await tap(page, recovery.getByRole("button", { name: "Neu beginnen" }));
   await settled(page);
-  await expect(page.locator("section")).toHaveCount(1);
+  await expect(stackPages(page)).toHaveCount(1);
   await expect(topPage(page).getByRole("radiogroup")).toBeVisible();
   await signIn(page, "English", { submit: "Senden", go: "Continue" });
   await tap(page, "ORDER NOW");

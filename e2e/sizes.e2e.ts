@@ -193,7 +193,7 @@ for (const [width, height] of [
         const frames: string[] = [];
         (window as unknown as { frames_: string[] }).frames_ = frames;
         const sample = () => {
-          const pages = [...document.querySelectorAll("section")];
+          const pages = [...document.querySelectorAll<HTMLElement>("section:not([hidden])")];
           const confirmation = pages.length > 1 ? pages.at(-1) : undefined;
           const done = confirmation?.textContent?.includes("23")
             ? confirmation.querySelector("button")

@@ -16,6 +16,12 @@ export async function start(page: Page, stored: Record<string, string> = {}): Pr
   await calm(page);
 }
 
+/**
+ * The pages on the navigation stack, bottom first. A page made ahead for the next tap is not
+ * one of them until that tap: it waits out of sight (hidden).
+ */
+export const stackPages = (page: Page) => page.locator("section:not([hidden])");
+
 /** The page on top of the navigation stack: the only one a guest can use. */
 export const topPage = (page: Page) => page.locator("section:not([inert])").last();
 

@@ -14,6 +14,7 @@ import {
   drawerPanel,
   settled,
   signIn,
+  stackPages,
   start,
   still,
   tap,
@@ -86,7 +87,7 @@ async function placeAndFinish(page: Page, code: string, count: number, lines: st
   await drawerClosed(page);
   await tap(page, say(code).done);
   await settled(page);
-  await expect(page.locator("section")).toHaveCount(1);
+  await expect(stackPages(page)).toHaveCount(1);
   await expect(topPage(page).getByRole("button", { name: say(code).orderNow })).toBeVisible();
 }
 
@@ -222,7 +223,7 @@ test("the language button is reached and used by keys alone", async ({ page }) =
   await page.goBack();
   await drawerClosed(page);
   await settled(page);
-  await expect(page.locator("section")).toHaveCount(4);
+  await expect(stackPages(page)).toHaveCount(4);
   await expect(languageButton(page, "sw")).toBeVisible();
 });
 
@@ -361,7 +362,7 @@ test.describe("the language rows", () => {
       await page.touchscreen.tap(at.x, at.y);
       await expect(list.getByRole("radio", { name: "italiano" })).toBeChecked();
       await expect(html(page)).toHaveAttribute("lang", "en");
-      await expect(page.locator("section")).toHaveCount(1);
+      await expect(stackPages(page)).toHaveCount(1);
     });
   });
 });
