@@ -73,7 +73,10 @@ describe("AccessibilityMode", () => {
       "en",
       <input type="text" aria-label="Phone Number" data-max-chars="10" />,
     );
+    // Turned on, speech fetches what tells a control; a guest's next touch comes later.
     mode.setSpeech(true);
+    await import("../platform/spoken_names");
+    await settle();
     const field = screen.getByRole("textbox");
     field.focus();
     fireEvent.input(field, { target: { value: "07" } });

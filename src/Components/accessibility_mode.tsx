@@ -6,11 +6,11 @@ import { useHolder, useHolderState } from "../platform/holder_react";
 import { keyAction, keyPlace, keyScope, moveFocus } from "../platform/keys";
 import { Locale } from "../platform/locale";
 import { useToolkitTexts } from "../platform/localizations";
+import { withRetries } from "../platform/retries";
 import { hasVoiceFor, type Speech, useSpeech } from "../platform/speech";
 import {
   characterCount,
   countText,
-  describeFocus,
   landingHeading,
   maxCharacters,
   type SpokenWords,
@@ -52,11 +52,15 @@ interface SayOptions {
   readonly lang?: string;
 }
 
+type Names = typeof import("../platform/spoken_names");
+
 /** The texts speech says in: the guest's language, or English where it has no voice. */
 interface Talk {
   readonly l: AppLocalizations;
   readonly words: SpokenWords;
   readonly lang: string;
+  /** What is said of `element` as it takes the focus, in these words. */
+  readonly describe: (element: Element) => string;
   /** The no-voice notice has just been said. */
   readonly afterNotice?: boolean;
 }
@@ -153,7 +157,7 @@ export function AccessibilityMode() {
       const target = event.target;
       if (!(target instanceof Element)) return;
       if (target instanceof HTMLInputElement) counts.set(target, characterCount(target.value));
-      talker.say(({ words }) => describeFocus(target, words));
+      talker.say(({ describe }) => describe(target));
     };
     const onInput = (event: Event) => {
       const field = event.target;
@@ -174,7 +178,7 @@ export function AccessibilityMode() {
       const target = event.target;
       if (!(target instanceof HTMLInputElement) || target !== document.activeElement) return;
       if (target.type !== "checkbox" && target.type !== "radio") return;
-      setTimeout(() => talker.say(({ words }) => describeFocus(target, words)), 0);
+      setTimeout(() => talker.say(({ describe }) => describe(target)), 0);
     };
     const stopSaid = announcer?.onSaid((phrases) => talker.sayPhrases(phrases));
     talkerRef.current = talker;
@@ -194,7 +198,10 @@ export function AccessibilityMode() {
   }, [mode, speech, announcer]);
 
   useEffect(() => {
-    if (speaking) return;
+    if (speaking) {
+      talkerRef.current?.getReady();
+      return;
+    }
     speech.stop();
     // The next guest, or this one turning speech on again, is told of a missing voice anew.
     talkerRef.current?.forgetVoiceless();
@@ -229,6 +236,8 @@ class Talker {
   readonly #latest: Latest;
   #voices: Promise<readonly string[]> | undefined;
   #known: readonly string[] | undefined;
+  #names: Names | undefined;
+  #namesLoading: Promise<Names> | undefined;
   #holding = false;
   #toldVoiceless = new Set<string>();
   onVoiceless: (code: string | undefined) => void = () => {};
@@ -239,6 +248,26 @@ class Talker {
     this.#latest = latest;
     // Asked at once, so that what is said later is made at the moment it happens.
     void this.#voicesNow();
+  }
+
+  /** Fetches what speech needs to tell a control, once speech is on. */
+  getReady(): void {
+    this.#namesNow().catch(() => {});
+  }
+
+  /** What tells a control, fetched once; a fetch that fails for good is tried anew later. */
+  #namesNow(): Promise<Names> {
+    this.#namesLoading ??= withRetries(() => import("../platform/spoken_names")).then(
+      (names) => {
+        this.#names = names;
+        return names;
+      },
+      (error: unknown) => {
+        this.#namesLoading = undefined;
+        throw error;
+      },
+    );
+    return this.#namesLoading;
   }
 
   /** The voices, asked once; a device that cannot tell has none. */
@@ -257,15 +286,15 @@ class Talker {
   }
 
   /**
-   * Says what `make` makes of the talk in force. Once the voices are known it is made at
-   * once, so it tells the screen as it is at this moment.
+   * Says what `make` makes of the talk in force. Once the voices and the names are in it is
+   * made at once, so it tells the screen as it is at this moment.
    */
   say(make: (talk: Talk) => string, options: SayOptions = {}): Promise<void> {
     if (!this.#on()) return Promise.resolve();
     const { code, l, toolkit } = this.#latest.current;
-    const speak = (voices: readonly string[]) => {
+    const speak = (voices: readonly string[], names: Names) => {
       if (!this.#on()) return Promise.resolve();
-      const talk = this.#talk(voices, code, l, toolkit);
+      const talk = this.#talk(voices, names, code, l, toolkit);
       const text = make(talk).trim();
       if (text === "") return Promise.resolve();
       // A stand-in text marked English is said in English only where the talk has a voice.
@@ -273,7 +302,12 @@ class Talker {
       const queued = talk.afterNotice || (options.queued ?? this.#holding);
       return this.#speech.speak(text, lang, queued);
     };
-    return this.#known ? speak(this.#known) : this.#voicesNow().then(speak);
+    if (this.#known && this.#names) return speak(this.#known, this.#names);
+    return Promise.all([this.#voicesNow(), this.#namesNow()]).then(
+      ([voices, names]) => speak(voices, names),
+      // Nothing can be told of the screen without them: this one goes unsaid.
+      () => {},
+    );
   }
 
   /** The status region's announcement: its phrases one after the other. */
@@ -286,10 +320,19 @@ class Talker {
     });
   }
 
-  #talk(voices: readonly string[], code: string, l: AppLocalizations, toolkit: ToolkitTexts): Talk {
+  #talk(
+    voices: readonly string[],
+    names: Names,
+    code: string,
+    l: AppLocalizations,
+    toolkit: ToolkitTexts,
+  ): Talk {
+    const inWords = (words: SpokenWords) => (element: Element) =>
+      names.describeFocus(element, words);
     if (hasVoiceFor(voices, code)) {
       this.onVoiceless(undefined);
-      return { l, words: spokenWords(l, toolkit), lang: code };
+      const words = spokenWords(l, toolkit);
+      return { l, words, lang: code, describe: inWords(words) };
     }
     this.onVoiceless(code);
     const told = this.#toldVoiceless.has(code);
@@ -299,7 +342,8 @@ class Talker {
       void this.#speech.speak(said, "en", this.#holding);
     }
     // What comes with the notice waits for it: cutting it off would leave it unheard.
-    return { l: english, words: spokenWords(english, toolkit), lang: "en", afterNotice: !told };
+    const words = spokenWords(english, toolkit);
+    return { l: english, words, lang: "en", describe: inWords(words), afterNotice: !told };
   }
 
   forgetVoiceless(): void {
@@ -324,6 +368,6 @@ class Talker {
   /** The screen's or panel's heading and its sentence of what to do. */
   introduce(scope: HTMLElement, queued?: boolean): void {
     const heading = landingHeading(scope);
-    if (heading) void this.say(({ words }) => describeFocus(heading, words), { queued });
+    if (heading) void this.say(({ describe }) => describe(heading), { queued });
   }
 }

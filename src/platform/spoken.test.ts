@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { describeFocus, type SpokenWords } from "./spoken";
+import type { SpokenWords } from "./spoken";
+import { describeFocus } from "./spoken_names";
 
 const WORDS: SpokenWords = {
   comma: ", ",
