@@ -93,12 +93,22 @@ const surfaces = new WeakMap<Element, Surface>();
 const movingSurfaces = new Set<Element>();
 let lastRest = Number.NEGATIVE_INFINITY;
 
+/**
+ * Forgets the surfaces that have left the document: a panel that closed as its page went
+ * never settles, and kept here it would keep that page, and the kiosk would grow by one
+ * menu a guest all day.
+ */
+function forgetGoneSurfaces(): void {
+  for (const surface of movingSurfaces) if (!surface.isConnected) movingSurfaces.delete(surface);
+}
+
 /** A page stack or a panel has begun to move: it takes no touch until it has settled. */
 export function surfaceMoving(surface: Element, at = performance.now()): void {
   const known = surfaces.get(surface);
   // Moving on from one motion to the next (closing, then closed) is still the same motion.
   if (known?.moving) return;
   surfaces.set(surface, { moving: true, since: at, ended: undefined });
+  forgetGoneSurfaces();
   movingSurfaces.add(surface);
 }
 
@@ -110,6 +120,7 @@ export function surfaceSettled(surface: Element, at = performance.now()): void {
   const since = surfaces.get(surface)?.ended ?? at;
   surfaces.set(surface, { moving: false, since, ended: undefined });
   movingSurfaces.delete(surface);
+  forgetGoneSurfaces();
   lastRest = Math.max(lastRest, since);
 }
 
@@ -132,7 +143,8 @@ interface Seen {
   readonly x: number;
   readonly y: number;
   readonly start: number;
-  readonly control: Element;
+  /** Held weakly: a control gone from the screen must not keep its page for a touch to come. */
+  readonly control: WeakRef<Element>;
   readonly rect: DOMRectReadOnly;
 }
 
@@ -160,8 +172,9 @@ export const controlName = (control: Element): string => {
 
 /** Whether an earlier touch's control is still in its place, and still what takes that spot. */
 function stillUnder(earlier: Seen): boolean {
-  const { control } = earlier;
-  if (!control.isConnected || !sameBox(control.getBoundingClientRect(), earlier.rect)) return false;
+  const control = earlier.control.deref();
+  if (!control?.isConnected || !sameBox(control.getBoundingClientRect(), earlier.rect))
+    return false;
   const hit = document.elementFromPoint(earlier.x, earlier.y);
   return hit !== null && (hit.closest(CONTROL) ?? hit) === control;
 }
@@ -303,7 +316,7 @@ export function installTapGuard(
         continue;
       // The same control was under the finger then too, even if it has shifted a little
       // since (a stepper's pill grows with its count).
-      if (earlier.control === control) continue;
+      if (earlier.control.deref() === control) continue;
       // The one touched then is still there, uncovered: the finger moved on to a neighbour
       // that stayed put (the key beside the last one typed).
       if (stillUnder(earlier)) continue;
@@ -334,7 +347,7 @@ export function installTapGuard(
     );
     seen = [
       ...seen.slice(1 - SEEN_KEPT),
-      { x: event.clientX, y: event.clientY, start, control, rect },
+      { x: event.clientX, y: event.clientY, start, control: new WeakRef(control), rect },
     ];
     touches.set(event.pointerId, decision.taken);
     record?.({ at: start, control: name, ...decision });
