@@ -67,7 +67,8 @@ export function probe(options) {
 
   if (options.events) {
     // When a tap leads to another page: the touch, and the frame after a new page (a
-    // <section> of the navigation stack) was put into the document.
+    // <section> of the navigation stack) was put into the document shown, or a page made
+    // ahead out of sight (hidden) was shown.
     bench.touches = [];
     bench.newPages = [];
     addEventListener("pointerdown", (e) => bench.touches.push(e.timeStamp), {
@@ -75,9 +76,17 @@ export function probe(options) {
       passive: true,
     });
     new MutationObserver((records) => {
-      const added = records.some((r) => [...r.addedNodes].some((n) => n.nodeName === "SECTION"));
+      const shown = (n) => n.nodeName === "SECTION" && !n.hidden;
+      const added = records.some((r) =>
+        r.type === "attributes" ? shown(r.target) : [...r.addedNodes].some(shown),
+      );
       if (added) requestAnimationFrame(() => afterFrame((time) => bench.newPages.push(time)));
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ["hidden"],
+    });
     const describe = (node) => {
       if (!(node instanceof Element)) return "";
       const name = node.getAttribute("aria-label") ?? node.textContent ?? "";
