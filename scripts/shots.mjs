@@ -62,6 +62,24 @@ async function calm(page) {
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
+  // And still for a guest's reaction time: the tap guard takes no touch on a control in place
+  // for less (on a busy machine the steps above can take less than that).
+  await page.waitForFunction(
+    (stillMs) => {
+      const shots = /** @type {Window & { shotsStillSince?: number }} */ (window);
+      const now = performance.now();
+      const moving =
+        document.querySelector(
+          '[aria-busy="true"], [data-phase="opening"], [data-phase="closing"]',
+        ) !== null || document.getAnimations().some((a) => a.playState === "running");
+      if (moving || shots.shotsStillSince === undefined) shots.shotsStillSince = now;
+      if (now - shots.shotsStillSince < stillMs) return false;
+      shots.shotsStillSince = undefined;
+      return true;
+    },
+    320,
+    { polling: "raf" },
+  );
 }
 
 async function shoot(browser, base, run, dir) {
