@@ -9,6 +9,7 @@ import {
   drawerPanel,
   menuIn,
   openItem,
+  tap,
   topPage,
 } from "./support";
 
@@ -17,7 +18,7 @@ const grid = (page: Page) => topPage(page).locator("main > ul").last();
 /** Adds the card at `index` to the cart from its panel. */
 async function addItem(page: Page, index: number) {
   await openItem(page, index);
-  await drawerPanel(page).getByRole("button").last().tap();
+  await tap(page, drawerPanel(page).getByRole("button").last());
   await drawerClosed(page);
 }
 
@@ -136,9 +137,7 @@ test.describe("the focus never leaves the screen's controls", () => {
     await page.keyboard.press("Escape");
     await drawerClosed(page);
 
-    await topPage(page)
-      .getByRole("button", { name: /Review Order/ })
-      .tap();
+    await tap(page, topPage(page).getByRole("button", { name: /Review Order/ }));
     await drawerOpen(page);
     await round("review panel");
     expect(rounds["review panel"]?.[0]).toContain("button Close");
@@ -149,9 +148,7 @@ test.describe("the focus never leaves the screen's controls", () => {
   }) => {
     await menuIn(page);
     await addItem(page, 0);
-    await topPage(page)
-      .getByRole("button", { name: /Review Order/ })
-      .tap();
+    await tap(page, topPage(page).getByRole("button", { name: /Review Order/ }));
     await drawerOpen(page);
     const place = drawer(page).getByRole("button", { name: "Place Order" });
     await place.focus();

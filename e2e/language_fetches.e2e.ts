@@ -112,11 +112,15 @@ test.describe("a language whose table fails for a while still comes, never mixed
     await signIn(page);
     await settled(page);
     await page.evaluate(watchLanguages, TELLTALES);
-    await topPage(page)
-      .getByRole("button", { name: `${text(english, "changeLanguage")}: English`, exact: true })
-      .tap();
+    await tap(
+      page,
+      topPage(page).getByRole("button", {
+        name: `${text(english, "changeLanguage")}: English`,
+        exact: true,
+      }),
+    );
     await drawerOpen(page);
-    await drawer(page).getByRole("radio", { name: "Deutsch" }).tap();
+    await tap(page, drawer(page).getByRole("radio", { name: "Deutsch" }));
     await drawerClosed(page);
     await expect.poll(network.failures).toBeGreaterThanOrEqual(2);
     await expect(topPage(page).getByText(text(english, "welcomeToYumbarra"))).toBeVisible();

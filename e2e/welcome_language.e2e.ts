@@ -53,24 +53,18 @@ const languageButton = (page: Page, code: string) =>
 /** Opens the panel from the welcome screen and taps the row of `to`. */
 async function chooseLanguage(page: Page, from: string, to: string) {
   await settled(page);
-  await languageButton(page, from).tap();
+  await tap(page, languageButton(page, from));
   await drawerOpen(page);
-  await drawer(page)
-    .getByRole("radio", { name: say(to).name })
-    .tap();
+  await tap(page, drawer(page).getByRole("radio", { name: say(to).name }));
   await drawerClosed(page);
   await expect(html(page)).toHaveAttribute("lang", to);
 }
 
 /** On the menu: opens the item's card and adds it without add-ons. */
 async function addItem(page: Page, code: string, name: string) {
-  await topPage(page)
-    .getByRole("button", { name: new RegExp(`^${escaped(name)} \\$`) })
-    .tap();
+  await tap(page, topPage(page).getByRole("button", { name: new RegExp(`^${escaped(name)} \\$`) }));
   await drawerOpen(page);
-  await drawer(page)
-    .getByRole("button", { name: say(code).addToCart })
-    .tap();
+  await tap(page, drawer(page).getByRole("button", { name: say(code).addToCart }));
   await drawerClosed(page);
 }
 
@@ -81,9 +75,7 @@ async function placeAndFinish(page: Page, code: string, count: number, lines: st
   await expect(drawer(page).getByRole("listitem")).toHaveText(
     lines.map((line) => new RegExp(escaped(line))),
   );
-  await drawer(page)
-    .getByRole("button", { name: say(code).placeOrder })
-    .tap();
+  await tap(page, drawer(page).getByRole("button", { name: say(code).placeOrder }));
   await drawerClosed(page);
   await tap(page, say(code).done);
   await settled(page);
@@ -125,7 +117,7 @@ test("three guests in a row each order in their own language, and Arabic mirrors
   const welcomeLine = await boxOf(topPage(page).locator("main > div").last().locator("p"));
   expect(button.x + button.width).toBeLessThanOrEqual(welcomeLine.x);
 
-  await languageButton(page, "ar").tap();
+  await tap(page, languageButton(page, "ar"));
   await drawerOpen(page);
   const panel = await drawerPanel(page).boundingBox();
   expect(panel?.x).toBe(0);
@@ -235,7 +227,7 @@ for (const theme of ["light", "dark"] as const) {
     await expect(page.locator(".kiosk")).toHaveAttribute("data-theme", theme);
     await signIn(page);
     await settled(page);
-    await languageButton(page, "en").tap();
+    await tap(page, languageButton(page, "en"));
     await drawerOpen(page);
     await still(page);
     const violations = await axeViolations(page);
@@ -306,7 +298,7 @@ test.describe("the language rows", () => {
     expect(await gaps(topPage(page).getByRole("radiogroup"))).toEqual(Array(11).fill(16));
     await signIn(page);
     await settled(page);
-    await languageButton(page, "en").tap();
+    await tap(page, languageButton(page, "en"));
     await drawerOpen(page);
     expect(await gaps(drawer(page).getByRole("radiogroup"))).toEqual(Array(11).fill(16));
   });
