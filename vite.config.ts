@@ -52,10 +52,11 @@ export default defineConfig({
         // Everything a guest can meet. The .woff fonts are left out: they are only the
         // fallback of browsers without woff2, and every browser with service workers reads woff2.
         globPatterns: ["**/*.{html,js,css,woff2,png,jpg,svg,webmanifest}"],
-        // The packaged pictures keep their names from build to build, under the same assets/
-        // folder as the hashed files: every entry carries its content's revision, so a changed
-        // picture is never served stale.
-        dontCacheBustURLsMatching: undefined,
+        // A file the build names after its content (name-<8 hash characters>.js) needs no
+        // revision of its own: a change gives it a new name. The packaged pictures keep their
+        // names from build to build, under the same assets/ folder: their entries carry their
+        // content's revision, so a changed picture is never served stale.
+        dontCacheBustURLsMatching: /-[\w-]{8}\.(?:js|css|woff2|svg)$/,
         // A new worker waits for the next start of the kiosk (it never takes over a running
         // order), but the very first one controls the page it was installed from.
         skipWaiting: false,

@@ -3,7 +3,7 @@
 // scripts reach the page through Playwright (DevTools), never as inline <script> or <style>.
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import type { Locator, Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import type { AxeResults, ElementContext, NodeResult, Result, RunOptions } from "axe-core";
 import sharp from "sharp";
 
@@ -359,9 +359,23 @@ export function motionFindings(record: MotionRecord): string[] {
 export async function focusByKeyboard(page: Page, target: Locator, maxTabs = 60): Promise<void> {
   for (let i = 0; i < maxTabs; i++) {
     if (await target.evaluate((e) => e === document.activeElement)) return;
-    await page.keyboard.press("Tab");
+    await pressMovingFocus(page, "Tab");
   }
   throw new Error(`${target} was not reached in ${maxTabs} presses of Tab`);
+}
+
+/**
+ * Presses `key` and waits until the focus has left where it was. The first key of a page may
+ * move it a moment later (what reads the key stops comes with that key), so reading the focus
+ * right after the press could see it before the move.
+ */
+export async function pressMovingFocus(page: Page, key: string): Promise<void> {
+  const before = await page.evaluateHandle(() => document.activeElement);
+  await page.keyboard.press(key);
+  await expect
+    .poll(() => page.evaluate((was) => document.activeElement !== was, before))
+    .toBe(true);
+  await before.dispose();
 }
 
 function luminance([r, g, b]: readonly number[]): number {

@@ -1,6 +1,6 @@
 // A guest with a keyboard or a keypad reaches every control and never loses the focus.
 import { expect, type Page, test } from "@playwright/test";
-import { scaleText } from "./a11y";
+import { pressMovingFocus, scaleText } from "./a11y";
 import { closePanel, openAccessibility, type Switches, setInPanel } from "./guest_switches";
 import {
   drawer,
@@ -102,7 +102,7 @@ async function tabRound(page: Page, key: "Tab" | "Shift+Tab"): Promise<string[]>
   const start = await focused(page);
   const stops: string[] = [];
   for (let press = 0; press < 60; press++) {
-    await page.keyboard.press(key);
+    await pressMovingFocus(page, key);
     const now = await focused(page);
     stops.push(now);
     if (now === start || now === "body") return stops;
@@ -119,7 +119,7 @@ test.describe("the focus never leaves the screen's controls", () => {
     const rounds: Record<string, string[][]> = {};
     // From the control after the landing heading, which is no stop of its own.
     const round = async (where: string) => {
-      await page.keyboard.press("Tab");
+      await pressMovingFocus(page, "Tab");
       const forward = await tabRound(page, "Tab");
       const backward = await tabRound(page, "Shift+Tab");
       rounds[where] = [forward, backward];

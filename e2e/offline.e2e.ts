@@ -34,8 +34,11 @@ test("the worker keeps every file of the build, and with the server gone a reloa
     (file) => !/^(sw|workbox-[\w-]+)\.js$/.test(file) && !file.endsWith(".woff"),
   );
   expect(keptFiles.sort()).toEqual(needed.sort());
-  // Each under its content's revision, so a picture changed under the same name is refreshed.
-  expect(kept.filter((url) => !url.includes("__WB_REVISION__="))).toEqual([]);
+  // A file not named after its content is kept under its content's revision, so a picture
+  // changed under the same name is refreshed.
+  const unnamed = kept.filter((url) => !/-[\w-]{8}\.\w+$/.test(new URL(url).pathname));
+  expect(unnamed.length).toBeGreaterThan(20);
+  expect(unnamed.filter((url) => !url.includes("__WB_REVISION__="))).toEqual([]);
 
   await server.stop();
   await expect(fetch(server.origin)).rejects.toThrow();

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AppLocalizations, orEnglish, shownText, useLocalizations } from "../Locale/locales";
 import { AccessibilityCubit } from "../platform/accessibility";
 import { type Spoken, useAnnouncer } from "../platform/announcer";
+import { loadKeyStops, whenKeyStopsReady } from "../platform/focus";
 import { useHolder, useHolderState } from "../platform/holder_react";
 import { keyAction, keyPlace, keyScope, moveFocus } from "../platform/keys";
 import { Locale } from "../platform/locale";
@@ -112,6 +113,7 @@ export function AccessibilityMode() {
 
     const onKey = (event: KeyboardEvent) => {
       if (MODIFIERS.has(event.key)) return;
+      void loadKeyStops();
       const scope = keyScope(document);
       talker.keyPressed();
       if (mode.keyHeard()) talker.explainKeys(scope);
@@ -121,7 +123,7 @@ export function AccessibilityMode() {
       switch (action) {
         case "next":
         case "previous":
-          moveFocus(scope, action === "next" ? 1 : -1);
+          whenKeyStopsReady(event, () => moveFocus(keyScope(document), action === "next" ? 1 : -1));
           break;
         case "activate":
           (event.target as HTMLElement).click();

@@ -1,12 +1,7 @@
 // Where the keyboard focus goes when the screen changes under it: a new screen or panel, or
 // a control that goes away (a button replaced by a stepper, a cart line removed).
-import {
-  type CheckOptions,
-  type FocusableElement,
-  focusable,
-  isTabbable,
-  tabbable,
-} from "tabbable";
+import type { CheckOptions, FocusableElement } from "tabbable";
+import { withRetries } from "./retries";
 
 const HEADINGS = "h1, h2, h3, h4, h5, h6";
 const CONTROLS =
@@ -60,12 +55,64 @@ export function returnFocus(element: Element | null | undefined): boolean {
 /** What is shown is what the element's own visibility check says (its box, its styles). */
 const SHOWN: CheckOptions = { displayCheck: "full-native" };
 
+// Which controls keys can reach is read by a library that only keys need: it comes with the
+// first key a guest presses, not with the first screen. Until it is in, a key's move waits
+// for it, and the keys pressed meanwhile follow in their order.
+type Stops = typeof import("tabbable");
+let stopsLibrary: Stops | undefined;
+let loading: Promise<Stops> | undefined;
+let waitingKeys = 0;
+let keyQueue: Promise<void> = Promise.resolve();
+
+/** Fetches what reads the key stops (once; a failed fetch is tried again at the next key). */
+export function loadKeyStops(): Promise<Stops> {
+  if (!loading) {
+    loading = withRetries(() => import("tabbable")).then((library) => {
+      stopsLibrary = library;
+      return library;
+    });
+    loading.catch(() => {
+      loading = undefined;
+    });
+  }
+  return loading;
+}
+
+function library(): Stops {
+  if (!stopsLibrary) throw new Error("The key stops are read before they were fetched");
+  return stopsLibrary;
+}
+
+/**
+ * Runs `move`, the key's work on the focus: at once, or, while the key stops are still on
+ * their way, once they are in. Then the browser's own handling of the key is held back, and
+ * `move` is told so (`late`) and does all of the key's work itself.
+ */
+export function whenKeyStopsReady(event: KeyboardEvent, move: (late: boolean) => void): void {
+  if (stopsLibrary && waitingKeys === 0) {
+    move(false);
+    return;
+  }
+  event.preventDefault();
+  waitingKeys++;
+  keyQueue = keyQueue
+    .then(loadKeyStops)
+    .then(
+      () => move(true),
+      () => {},
+    )
+    .finally(() => {
+      waitingKeys--;
+    });
+}
+
 /**
  * The controls of `scope` a guest can reach with keys, in reading order: its Tab stops, and
  * every radio of a group besides (Tab stops at a group's chosen radio only, the arrows at
- * each one). A heading made focusable for landing on is no stop.
+ * each one). A heading made focusable for landing on is no stop. Needs `loadKeyStops`.
  */
 export function keyStops(scope: Element): FocusableElement[] {
+  const { focusable, isTabbable } = library();
   return focusable(scope, SHOWN).filter(
     (element) =>
       isTabbable(element, SHOWN) ||
@@ -74,10 +121,38 @@ export function keyStops(scope: Element): FocusableElement[] {
 }
 
 /**
+ * The stop `by` steps on from the focus in `stops` (the controls of `scope`), going round at
+ * either end. From outside the stops (the screen's heading, say) it is the first stop after
+ * the focus, or the last one before it; from outside the scope, the first or the last.
+ */
+export function stepFrom(
+  stops: readonly FocusableElement[],
+  scope: Element,
+  by: 1 | -1,
+): FocusableElement | undefined {
+  if (stops.length === 0) return undefined;
+  const active = scope.ownerDocument.activeElement;
+  const at = active instanceof HTMLElement ? stops.indexOf(active) : -1;
+  let index: number;
+  if (at >= 0) {
+    index = (at + by + stops.length) % stops.length;
+  } else if (active instanceof HTMLElement && scope.contains(active) && active !== scope) {
+    const following = (c: Element) =>
+      (active.compareDocumentPosition(c) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    index = by === 1 ? stops.findIndex(following) : stops.findLastIndex((c) => !following(c));
+    if (index < 0) index = by === 1 ? 0 : stops.length - 1;
+  } else {
+    index = by === 1 ? 0 : stops.length - 1;
+  }
+  return stops[index];
+}
+
+/**
  * Keeps Tab and Shift+Tab inside `scope` (the top page, or the panel open on it): past its
  * last control the focus comes round to its first, and the other way; from outside it (the
  * page body, after a control went away) it goes to the first or the last. Where the scope has
- * no control, `land` places the focus. The browser moves the focus in every other case.
+ * no control, `land` places the focus. The browser moves the focus in every other case, unless
+ * the key came before the key stops (`late`): then this moves it as the browser would have.
  */
 export function keepTabInside(
   event: KeyboardEvent,
@@ -86,24 +161,28 @@ export function keepTabInside(
 ): void {
   if (event.key !== "Tab" || event.defaultPrevented || event.altKey || event.ctrlKey) return;
   if (!scope || event.metaKey) return;
-  const stops = tabbable(scope, SHOWN);
-  const back = event.shiftKey;
-  const active = document.activeElement;
-  const inside = active !== null && active !== document.body && scope.contains(active);
-  let next: FocusableElement | undefined;
-  if (!inside) next = back ? stops.at(-1) : stops[0];
-  else if (active) {
-    const beyond = back ? Node.DOCUMENT_POSITION_PRECEDING : Node.DOCUMENT_POSITION_FOLLOWING;
-    const onward = stops.some(
-      (stop) => stop !== active && active.compareDocumentPosition(stop) & beyond,
-    );
-    if (!onward) next = back ? stops.at(-1) : stops[0];
-  }
-  if (stops.length === 0) {
-    event.preventDefault();
-    if (!inside) land();
-  } else if (next) {
-    event.preventDefault();
-    next.focus();
-  }
+  whenKeyStopsReady(event, (late) => {
+    if (late && !scope.isConnected) return;
+    const stops = library().tabbable(scope, SHOWN);
+    const back = event.shiftKey;
+    const active = document.activeElement;
+    const inside = active !== null && active !== document.body && scope.contains(active);
+    let next: FocusableElement | undefined;
+    if (late) next = stepFrom(stops, scope, back ? -1 : 1);
+    else if (!inside) next = back ? stops.at(-1) : stops[0];
+    else if (active) {
+      const beyond = back ? Node.DOCUMENT_POSITION_PRECEDING : Node.DOCUMENT_POSITION_FOLLOWING;
+      const onward = stops.some(
+        (stop) => stop !== active && active.compareDocumentPosition(stop) & beyond,
+      );
+      if (!onward) next = back ? stops.at(-1) : stops[0];
+    }
+    if (stops.length === 0) {
+      event.preventDefault();
+      if (!inside) land();
+    } else if (next) {
+      event.preventDefault();
+      next.focus();
+    }
+  });
 }

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { loadKeyStops } from "./focus";
 import { type KeyPlace, keyAction, moveFocus } from "./keys";
 
 const plain: KeyPlace = { textField: false, toggle: false, inPanel: false, rtl: false };
@@ -59,6 +60,7 @@ describe("keyAction", () => {
 });
 
 describe("moveFocus", () => {
+  beforeAll(() => loadKeyStops());
   afterEach(() => {
     document.body.innerHTML = "";
   });

@@ -3,7 +3,7 @@
 // reading order; Tab and Shift+Tab keep the browser's own order.
 
 import type { FocusableElement } from "tabbable";
-import { keyStops } from "./focus";
+import { keyStops, stepFrom } from "./focus";
 
 /** What a key asks for; "none" leaves it to the browser, "held" asks for nothing at all. */
 export type KeyAction =
@@ -127,25 +127,10 @@ function isModal(dialog: HTMLDialogElement): boolean {
 /**
  * Moves the focus to the next or previous control of `scope`, going round at either end.
  * From outside the controls (the screen's heading, say) it goes to the first control after
- * the focus, or the last one before it. Answers the control it focused.
+ * the focus, or the last one before it. Answers the control it focused. Needs `loadKeyStops`.
  */
 export function moveFocus(scope: HTMLElement, by: 1 | -1): FocusableElement | undefined {
-  const controls = keyStops(scope);
-  if (controls.length === 0) return undefined;
-  const active = scope.ownerDocument.activeElement;
-  const at = active instanceof HTMLElement ? controls.indexOf(active) : -1;
-  let index: number;
-  if (at >= 0) {
-    index = (at + by + controls.length) % controls.length;
-  } else if (active instanceof HTMLElement && scope.contains(active) && active !== scope) {
-    const following = (c: Element) =>
-      (active.compareDocumentPosition(c) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
-    index = by === 1 ? controls.findIndex(following) : controls.findLastIndex((c) => !following(c));
-    if (index < 0) index = by === 1 ? 0 : controls.length - 1;
-  } else {
-    index = by === 1 ? 0 : controls.length - 1;
-  }
-  const target = controls[index];
+  const target = stepFrom(keyStops(scope), scope, by);
   target?.focus();
   return target;
 }
