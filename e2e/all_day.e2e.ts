@@ -3,6 +3,8 @@ import { drawer, drawerClosed, drawerOpen, openItem, settled, signIn, start, tap
 
 /** The renderer's DOM nodes, attached or not, once everything unreachable has been collected. */
 async function nodesKept(page: Page): Promise<number> {
+  // The same moment each time: the next guest's menu made ahead, out of sight.
+  await expect(page.locator("section[hidden]")).toHaveCount(1);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Performance.enable");
   // Twice: what the first collection frees can let go of more.

@@ -47,12 +47,12 @@ test("a screen that fails while drawing gives a calm screen in the guest's langu
   const errors = watchErrors(page);
   await start(page);
   await signIn(page, "Deutsch", { submit: "Submit", go: "Weiter" });
-  await tap(page, "JETZT BESTELLEN");
-  // Broken before the review opens, where the confirmation is made ahead, out of sight: it
-  // fails there, and the guest still sees the review, until Place Order makes it anew.
+  // Broken before the menu comes in, where the confirmation is made ahead, out of sight: it
+  // fails there, and the guest goes on ordering, until Place Order makes it anew.
   await page.evaluate(() => window.kioskFaults?.breakText("orderPlacedSuccessfully"));
-  await orderOneItem(page, { item: /\$4\.50/, add: "In den Warenkorb", review: /\(1\)/ });
+  await tap(page, "JETZT BESTELLEN");
   await expect.poll(() => errors.console.join("\n")).toContain("made ahead failed");
+  await orderOneItem(page, { item: /\$4\.50/, add: "In den Warenkorb", review: /\(1\)/ });
   await expect(drawer(page).getByRole("heading", { name: "Meine Bestellung" })).toBeVisible();
 
   await tap(page, drawer(page).getByRole("button").last());

@@ -18,7 +18,8 @@ import { openInDrawer } from "../test/drawer_harness";
 import { CartReviewDrawer } from "./review_sheet";
 
 // The order placed screen is someone else's; here it only has to be recognisable.
-const road = { ...guestRoad, orderPlaced: () => <p>order placed screen</p> };
+const confirmation = <p>order placed screen</p>;
+const road = { ...guestRoad, orderPlaced: () => confirmation };
 
 const { items } = menuCatalogue(new AppLocalizations(new Locale("en")));
 const grilled = items[0]; // "Grilled Sandwich", "4.50"
@@ -38,7 +39,7 @@ async function openReview(cart: CartBloc, { drawerMs = 0, code = "en" } = {}) {
   const sent = vi.spyOn(cart, "add");
   const { dialog, open } = await openInDrawer(
     <RoadProvider value={road}>
-      <CartReviewDrawer />
+      <CartReviewDrawer confirmation={confirmation} />
     </RoadProvider>,
     cart,
     { drawerMs, code },

@@ -1,4 +1,4 @@
-import { useCallback, useId, useLayoutEffect, useRef, useState } from "react";
+import { type ReactElement, useCallback, useId, useLayoutEffect, useRef, useState } from "react";
 import { filledText, type ShownText, shownText, useLocalizations } from "../Locale/locales";
 import { CartBloc } from "../Pages/home/bloc/cart_bloc";
 import { DecrementItemEvent, IncrementItemEvent } from "../Pages/home/bloc/cart_event";
@@ -12,8 +12,7 @@ import { useEndDrawer } from "../platform/end_drawer";
 import { focusIsLost, focusOn } from "../platform/focus";
 import { useHolderState } from "../platform/holder_react";
 import { useToolkitTexts } from "../platform/localizations";
-import { useNavigation, usePreparedPage } from "../platform/navigation";
-import { useRoad } from "../Routes/road";
+import { useNavigation } from "../platform/navigation";
 import { textRole } from "../Theme/theme_css";
 import { FilledButton } from "./filled_button";
 import { QuantityStepper } from "./quantity_stepper";
@@ -38,18 +37,15 @@ interface OrderingMethod {
  * total and the place-order button. It follows the cart while open; an empty cart shows
  * the placeholder instead. A line taken away leaves the focus on the line that takes its
  * place, else the one before it, else the placeholder: on no control, so a second Enter
- * changes nothing more.
+ * changes nothing more. Place Order shows `confirmation`, made ahead by the menu.
  */
-export function CartReviewDrawer() {
+export function CartReviewDrawer({ confirmation }: { confirmation: ReactElement }) {
   const l = useLocalizations();
   const toolkit = useToolkitTexts();
   const change = useCartChange();
   const state = useHolderState(CartBloc);
   const drawer = useEndDrawer();
   const navigation = useNavigation();
-  const road = useRoad();
-  // The confirmation is made while the guest reviews the order: Place Order only shows it.
-  const confirmation = usePreparedPage(road.orderPlaced);
   // Shown only: the chosen method goes nowhere. Every opening starts with "Delivered".
   const [deliveryChosen, setDeliveryChosen] = useState(true);
   const methodsLabel = useId();

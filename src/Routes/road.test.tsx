@@ -11,12 +11,13 @@ beforeEach(() => PreferenceStore.setBackend(memoryPreferences()));
 
 // Page transitions run on real timers here; a loaded machine may need a while.
 const patience = { timeout: 5000 };
-const pages = () => [...document.querySelectorAll("section")];
+// The pages on the stack; a page made ahead for the next tap is hidden until then.
+const pages = () => [...document.querySelectorAll<HTMLElement>("section:not([hidden])")];
 
 /** The page a guest can use, once no page is coming in or leaving. */
 async function topPage() {
   await waitFor(
-    () => expect(document.querySelector('section:not([data-phase="shown"])')).toBeNull(),
+    () => expect(document.querySelector('section:not([data-phase="shown"]):not([hidden])')).toBeNull(),
     patience,
   );
   const usable = pages().filter((page) => !page.inert);

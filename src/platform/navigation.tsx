@@ -1,5 +1,6 @@
 import {
   Component,
+  cloneElement,
   createContext,
   type ReactElement,
   type ReactNode,
@@ -266,7 +267,9 @@ export function Navigator({
   // second touch can still be on its way to it.
   const settleMs = Math.max(transitionMs, tapGuardMs);
   const [history] = useState(() => new BrowserHistory());
-  const [stack] = useState(() => new NavigationStack(initialPage, settleMs, history));
+  // A copy: Preact keeps the tree it drew on the element drawn, and the element given here
+  // lives on in its parents' props all day, with the first guest's pages hanging from it.
+  const [stack] = useState(() => new NavigationStack(cloneElement(initialPage), settleMs, history));
   const device = useDevice();
   const root = useRef<HTMLDivElement>(null);
   const { entries, prepared } = useEntriesAfterPaint(stack, settleMs, root);

@@ -85,21 +85,25 @@ interface Surface {
   /** While moving: the last end of an animation drawn inside it. Once settled: its rest. */
   since: number;
   ended: number | undefined;
+  /** While moving: its entry in `movingSurfaces`. */
+  listed?: WeakRef<Element>;
 }
 
 const surfaces = new WeakMap<Element, Surface>();
 // For the record kept in the browser tests' build: the surfaces moving now, and when the
-// last one came to rest.
-const movingSurfaces = new Set<Element>();
+// last one came to rest. Held weakly: a surface that has gone keeps nothing alive.
+const movingSurfaces = new Set<WeakRef<Element>>();
 let lastRest = Number.NEGATIVE_INFINITY;
 
 /**
  * Forgets the surfaces that have left the document: a panel that closed as its page went
- * never settles, and kept here it would keep that page, and the kiosk would grow by one
- * menu a guest all day.
+ * never settles. Held strongly, it would keep that page until the next surface moved, and
+ * the kiosk would grow by one menu a guest all day.
  */
 function forgetGoneSurfaces(): void {
-  for (const surface of movingSurfaces) if (!surface.isConnected) movingSurfaces.delete(surface);
+  for (const listed of movingSurfaces) {
+    if (!listed.deref()?.isConnected) movingSurfaces.delete(listed);
+  }
 }
 
 /** A page stack or a panel has begun to move: it takes no touch until it has settled. */
@@ -107,9 +111,10 @@ export function surfaceMoving(surface: Element, at = performance.now()): void {
   const known = surfaces.get(surface);
   // Moving on from one motion to the next (closing, then closed) is still the same motion.
   if (known?.moving) return;
-  surfaces.set(surface, { moving: true, since: at, ended: undefined });
+  const listed = new WeakRef(surface);
+  surfaces.set(surface, { moving: true, since: at, ended: undefined, listed });
   forgetGoneSurfaces();
-  movingSurfaces.add(surface);
+  movingSurfaces.add(listed);
 }
 
 /**
@@ -117,9 +122,10 @@ export function surfaceMoving(surface: Element, at = performance.now()): void {
  * animations ended, as drawn, or since now when none was seen.
  */
 export function surfaceSettled(surface: Element, at = performance.now()): void {
-  const since = surfaces.get(surface)?.ended ?? at;
+  const known = surfaces.get(surface);
+  const since = known?.ended ?? at;
   surfaces.set(surface, { moving: false, since, ended: undefined });
-  movingSurfaces.delete(surface);
+  if (known?.listed) movingSurfaces.delete(known.listed);
   forgetGoneSurfaces();
   lastRest = Math.max(lastRest, since);
 }
@@ -406,9 +412,10 @@ function recording(
   if (import.meta.env.VITE_KIOSK_FAULTS !== "on") return undefined;
   const decisions: TapDecision[] = [];
   const moving = () =>
-    [...movingSurfaces].some(
-      (s) => s.isConnected && root.contains(s) && (!(s instanceof HTMLDialogElement) || s.open),
-    ) ||
+    [...movingSurfaces].some((listed) => {
+      const s = listed.deref();
+      return s?.isConnected && root.contains(s) && (!(s instanceof HTMLDialogElement) || s.open);
+    }) ||
     root.getAnimations({ subtree: true }).some((a) => a.playState === "running" && movesWhat(a));
   window.kioskTapGuard = {
     decisions,

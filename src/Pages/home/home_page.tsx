@@ -4,6 +4,8 @@ import { CartReviewDrawer } from "../../Components/review_sheet";
 import { orEnglish, useLocalizations } from "../../Locale/locales";
 import { classNames } from "../../platform/class_names";
 import { EndDrawer, type EndDrawerHandle } from "../../platform/end_drawer";
+import { usePreparedPage } from "../../platform/navigation";
+import { useRoad } from "../../Routes/road";
 import { textRole } from "../../Theme/theme_css";
 import { BuildBottomActionBar } from "./bottom_action_bar";
 import { BuildCategoryList } from "./category_list";
@@ -65,10 +67,15 @@ export function HomePage() {
     [openEndDrawerSoon],
   );
 
+  // The confirmation is made while the guest orders: Place Order only shows it.
+  const confirmation = usePreparedPage(useRoad().orderPlaced);
   const _showCartReview = useCallback(() => {
-    setEndDrawerContent({ kind: "review", element: <CartReviewDrawer /> });
+    setEndDrawerContent({
+      kind: "review",
+      element: <CartReviewDrawer confirmation={confirmation} />,
+    });
     openEndDrawerSoon();
-  }, [openEndDrawerSoon]);
+  }, [openEndDrawerSoon, confirmation]);
 
   const drawerLabel =
     endDrawerContent?.kind === "item"
