@@ -54,6 +54,32 @@ const PLAN = QUICK
       monkeySeed: 1,
     };
 
+/** `--name N` (or `--name=N`) on the command line, as a whole number above 0; else undefined. */
+function countOption(name) {
+  const args = process.argv.slice(2);
+  const at = args.findIndex((a) => a === `--${name}` || a.startsWith(`--${name}=`));
+  if (at < 0) return undefined;
+  const text = args[at].includes("=") ? args[at].split("=")[1] : args[at + 1];
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < 1) {
+    console.error(`--${name} takes a whole number above 0, not ${text}`);
+    process.exit(2);
+  }
+  return n;
+}
+
+// A shorter day of guests, or less random input, for a full run that has to fit in an hour.
+const dayLength = countOption("journeys");
+if (dayLength !== undefined) {
+  PLAN.journeys = dayLength;
+  PLAN.warmup = Math.min(PLAN.warmup, Math.floor(dayLength / 2));
+  PLAN.reportJourneys = [...new Set([...PLAN.reportJourneys, dayLength])].filter(
+    (n) => n <= dayLength,
+  );
+}
+const monkeyLength = countOption("monkey");
+if (monkeyLength !== undefined) PLAN.monkeyActions = monkeyLength;
+
 const started = performance.now();
 const timings = {};
 const errors = [];
