@@ -17,7 +17,8 @@ const pages = () => [...document.querySelectorAll<HTMLElement>("section:not([hid
 /** The page a guest can use, once no page is coming in or leaving. */
 async function topPage() {
   await waitFor(
-    () => expect(document.querySelector('section:not([data-phase="shown"]):not([hidden])')).toBeNull(),
+    () =>
+      expect(document.querySelector('section:not([data-phase="shown"]):not([hidden])')).toBeNull(),
     patience,
   );
   const usable = pages().filter((page) => !page.inert);
