@@ -7,7 +7,7 @@ import { useHolder, useHolderState } from "../platform/holder_react";
 import { keyAction, keyPlace, keyScope, moveFocus } from "../platform/keys";
 import { Locale } from "../platform/locale";
 import { useToolkitTexts } from "../platform/localizations";
-import { withRetries } from "../platform/retries";
+import { OnDemand } from "../platform/retries";
 import { hasVoiceFor, type Speech, useSpeech } from "../platform/speech";
 import {
   characterCount,
@@ -238,8 +238,7 @@ class Talker {
   readonly #latest: Latest;
   #voices: Promise<readonly string[]> | undefined;
   #known: readonly string[] | undefined;
-  #names: Names | undefined;
-  #namesLoading: Promise<Names> | undefined;
+  readonly #names = new OnDemand<Names>(() => import("../platform/spoken_names"));
   #holding = false;
   #toldVoiceless = new Set<string>();
   onVoiceless: (code: string | undefined) => void = () => {};
@@ -259,17 +258,7 @@ class Talker {
 
   /** What tells a control, fetched once; a fetch that fails for good is tried anew later. */
   #namesNow(): Promise<Names> {
-    this.#namesLoading ??= withRetries(() => import("../platform/spoken_names")).then(
-      (names) => {
-        this.#names = names;
-        return names;
-      },
-      (error: unknown) => {
-        this.#namesLoading = undefined;
-        throw error;
-      },
-    );
-    return this.#namesLoading;
+    return this.#names.get();
   }
 
   /** The voices, asked once; a device that cannot tell has none. */
@@ -304,7 +293,8 @@ class Talker {
       const queued = talk.afterNotice || (options.queued ?? this.#holding);
       return this.#speech.speak(text, lang, queued);
     };
-    if (this.#known && this.#names) return speak(this.#known, this.#names);
+    const names = this.#names.value;
+    if (this.#known && names) return speak(this.#known, names);
     return Promise.all([this.#voicesNow(), this.#namesNow()]).then(
       ([voices, names]) => speak(voices, names),
       // Nothing can be told of the screen without them: this one goes unsaid.

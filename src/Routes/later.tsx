@@ -1,11 +1,10 @@
 import { type ComponentType, type ReactElement, useEffect, useState } from "react";
-import { withRetries } from "../platform/retries";
+import { OnDemand } from "../platform/retries";
 
 type LaterScreens = typeof import("./later_screens");
 type Pick = (screens: LaterScreens) => ComponentType;
 
-let screens: LaterScreens | undefined;
-let loading: Promise<LaterScreens> | undefined;
+const later = new OnDemand(() => import("./later_screens"));
 
 /**
  * Fetches the screens after the first one. The first screen draws without them, so the
@@ -13,21 +12,12 @@ let loading: Promise<LaterScreens> | undefined;
  * A fetch that still fails after its retries is forgotten, so the next ask starts anew.
  */
 export function loadLaterScreens(): Promise<LaterScreens> {
-  loading ??= withRetries(() => import("./later_screens")).then(
-    (loaded) => {
-      screens = loaded;
-      return loaded;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return later.get();
 }
 
 /** A screen of the later chunk: itself once the chunk is in, else a page that waits for it. */
 export function laterScreen(pick: Pick): ReactElement {
+  const screens = later.value;
   if (screens) {
     const Screen = pick(screens);
     return <Screen />;
@@ -44,7 +34,7 @@ class LaterScreensMissing extends Error {
 }
 
 function Waiting({ pick }: { pick: Pick }) {
-  const [loaded, setLoaded] = useState(screens);
+  const [loaded, setLoaded] = useState(later.value);
   const [failure, setFailure] = useState<LaterScreensMissing>();
   useEffect(() => {
     if (loaded) return;

@@ -1,7 +1,7 @@
 // Where the keyboard focus goes when the screen changes under it: a new screen or panel, or
 // a control that goes away (a button replaced by a stepper, a cart line removed).
 import type { CheckOptions, FocusableElement } from "tabbable";
-import { withRetries } from "./retries";
+import { OnDemand } from "./retries";
 
 const HEADINGS = "h1, h2, h3, h4, h5, h6";
 const CONTROLS =
@@ -58,29 +58,21 @@ const SHOWN: CheckOptions = { displayCheck: "full-native" };
 // Which controls keys can reach is read by a library that only keys need: it comes with the
 // first key a guest presses, not with the first screen. Until it is in, a key's move waits
 // for it, and the keys pressed meanwhile follow in their order.
-type Stops = typeof import("tabbable");
-let stopsLibrary: Stops | undefined;
-let loading: Promise<Stops> | undefined;
+const stopsLibrary = new OnDemand(() => import("tabbable"));
 let waitingKeys = 0;
 let keyQueue: Promise<void> = Promise.resolve();
 
 /** Fetches what reads the key stops (once; a failed fetch is tried again at the next key). */
-export function loadKeyStops(): Promise<Stops> {
-  if (!loading) {
-    loading = withRetries(() => import("tabbable")).then((library) => {
-      stopsLibrary = library;
-      return library;
-    });
-    loading.catch(() => {
-      loading = undefined;
-    });
-  }
+export function loadKeyStops(): Promise<unknown> {
+  const loading = stopsLibrary.get();
+  loading.catch(() => {});
   return loading;
 }
 
-function library(): Stops {
-  if (!stopsLibrary) throw new Error("The key stops are read before they were fetched");
-  return stopsLibrary;
+function library(): typeof import("tabbable") {
+  const loaded = stopsLibrary.value;
+  if (!loaded) throw new Error("The key stops are read before they were fetched");
+  return loaded;
 }
 
 /**
@@ -89,7 +81,7 @@ function library(): Stops {
  * `move` is told so (`late`) and does all of the key's work itself.
  */
 export function whenKeyStopsReady(event: KeyboardEvent, move: (late: boolean) => void): void {
-  if (stopsLibrary && waitingKeys === 0) {
+  if (stopsLibrary.value && waitingKeys === 0) {
     move(false);
     return;
   }

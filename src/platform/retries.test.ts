@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { withRetries } from "./retries";
+import { OnDemand, withRetries } from "./retries";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -42,5 +42,32 @@ describe("withRetries", () => {
     await vi.advanceTimersByTimeAsync(1);
     await expect(result).rejects.toThrow("failure 4");
     expect(tries).toBe(4);
+  });
+});
+
+describe("OnDemand", () => {
+  it("fetches once, keeps what came, and after a failure for good starts anew at the next ask", async () => {
+    vi.useFakeTimers();
+    let tries = 0;
+    let failing = true;
+    const chunk = new OnDemand(async () => {
+      tries++;
+      if (failing) throw new Error("offline");
+      return "chunk";
+    });
+    const first = chunk.get();
+    expect(chunk.get()).toBe(first);
+    const failed = expect(first).rejects.toThrow("offline");
+    await vi.runAllTimersAsync();
+    await failed;
+    const triedWhileFailing = tries;
+    expect(triedWhileFailing).toBeGreaterThan(1);
+    expect(chunk.value).toBeUndefined();
+
+    failing = false;
+    await expect(chunk.get()).resolves.toBe("chunk");
+    expect(chunk.value).toBe("chunk");
+    await chunk.get();
+    expect(tries).toBe(triedWhileFailing + 1);
   });
 });

@@ -23,3 +23,36 @@ export async function withRetries<T>(
     }
   }
 }
+
+/**
+ * Something fetched on demand (a chunk of the build), once: `get` starts the fetch, with its
+ * retries, or answers the one under way; `value` is what came, once it has. A fetch that
+ * still fails after its retries is forgotten, so the next `get` starts anew.
+ */
+export class OnDemand<T> {
+  #value: T | undefined;
+  #loading: Promise<T> | undefined;
+  readonly #load: () => Promise<T>;
+
+  constructor(load: () => Promise<T>) {
+    this.#load = load;
+  }
+
+  get value(): T | undefined {
+    return this.#value;
+  }
+
+  get(): Promise<T> {
+    this.#loading ??= withRetries(this.#load).then(
+      (value) => {
+        this.#value = value;
+        return value;
+      },
+      (error: unknown) => {
+        this.#loading = undefined;
+        throw error;
+      },
+    );
+    return this.#loading;
+  }
+}
