@@ -1,6 +1,8 @@
 // How the bench finds its way through the kiosk: accessible selectors from the English
 // texts, and the guest's steps. Everything that depends on the screens' DOM lives here.
 
+import { untilStill } from "../scripts/still.mjs";
+
 const literal = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 /** In the page: the language list of the first screen is there (twelve radio rows). */
@@ -73,22 +75,11 @@ export function tapDirectly(page) {
  * refuses a touch on a control in place for less, as it would a double tap's second touch.
  */
 export async function ready(page) {
-  await page.waitForFunction(
-    (stillMs) => {
-      const now = performance.now();
-      const moving =
-        document.querySelector(
-          'section[data-phase="entering"], section[data-phase="leaving"], dialog[data-phase="opening"], dialog[data-phase="closing"]',
-        ) !== null || document.getAnimations().some((a) => a.playState === "running");
-      const bench = /** @type {Window & { benchStillSince?: number }} */ (window);
-      if (moving || bench.benchStillSince === undefined) bench.benchStillSince = now;
-      if (now - bench.benchStillSince < stillMs) return false;
-      bench.benchStillSince = undefined;
-      return true;
-    },
-    320,
-    { timeout: 15_000, polling: "raf" },
-  );
+  await untilStill(page, {
+    moving:
+      'section[data-phase="entering"], section[data-phase="leaving"], dialog[data-phase="opening"], dialog[data-phase="closing"]',
+    timeout: 15_000,
+  });
 }
 
 /**

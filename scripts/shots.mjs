@@ -19,6 +19,7 @@ import device from "./device.json" with { type: "json" };
 import { findChromium } from "./find-chromium.mjs";
 import { freePort } from "./free-port.mjs";
 import { startPreview } from "./preview.mjs";
+import { untilStill } from "./still.mjs";
 
 const RUNS = [
   ...[
@@ -64,22 +65,9 @@ async function calm(page) {
   );
   // And still for a guest's reaction time: the tap guard takes no touch on a control in place
   // for less (on a busy machine the steps above can take less than that).
-  await page.waitForFunction(
-    (stillMs) => {
-      const shots = /** @type {Window & { shotsStillSince?: number }} */ (window);
-      const now = performance.now();
-      const moving =
-        document.querySelector(
-          '[aria-busy="true"], [data-phase="opening"], [data-phase="closing"]',
-        ) !== null || document.getAnimations().some((a) => a.playState === "running");
-      if (moving || shots.shotsStillSince === undefined) shots.shotsStillSince = now;
-      if (now - shots.shotsStillSince < stillMs) return false;
-      shots.shotsStillSince = undefined;
-      return true;
-    },
-    320,
-    { polling: "raf" },
-  );
+  await untilStill(page, {
+    moving: '[aria-busy="true"], [data-phase="opening"], [data-phase="closing"]',
+  });
 }
 
 async function shoot(browser, base, run, dir) {
