@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from "react";
 import { classNames } from "../platform/class_names";
 import { useWatch } from "../platform/holder_react";
+import { characters } from "../platform/spoken";
 import { textRole } from "../Theme/theme_css";
 import styles from "./entryField.module.css";
 
@@ -51,11 +52,9 @@ export class TextHolder {
   }
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
-
-/** The text's characters as a reader counts them: an emoji with its modifiers is one. */
-const characters = (text: string): string[] =>
-  Array.from(graphemes.segment(text), (part) => part.segment);
+// The character rules are built with the screens that take typing, which come after the
+// first frame: so the first character a guest types does not wait for them.
+characters("");
 
 /**
  * What an edit from `before` to `after` leaves in a field of at most `max` characters. An

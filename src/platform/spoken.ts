@@ -21,13 +21,19 @@ export interface SpokenWords {
   readonly countOf: string;
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+// Made at the first use, not with the module: a page's first segmenter builds the break
+// rules, a tenth of all the work before the kiosk's first frame on a slow tablet.
+let graphemes: Intl.Segmenter | undefined;
+
+/** The text's characters as a reader counts them: an emoji with its modifiers is one. */
+export function characters(text: string): string[] {
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: "grapheme" });
+  return Array.from(graphemes.segment(text), (part) => part.segment);
+}
 
 /** How many characters a field holds, as a reader counts them. */
 export function characterCount(text: string): number {
-  let count = 0;
-  for (const _ of graphemes.segment(text)) count++;
-  return count;
+  return characters(text).length;
 }
 
 /** "3 of 10": how much of a field is filled. */
