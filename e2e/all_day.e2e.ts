@@ -15,6 +15,16 @@ async function nodesKept(page: Page): Promise<number> {
   return metrics.find((m) => m.name === "Nodes")?.value ?? Number.NaN;
 }
 
+/** The nodes of the document shown: elements, texts, comments and the document itself. */
+function nodesInDocument(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let count = 1;
+    const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+    while (walker.nextNode()) count++;
+    return count;
+  });
+}
+
 /** One guest from the welcome screen: an item, the review, the order, done. */
 async function guest(page: Page, item: number): Promise<void> {
   await tap(page, "ORDER NOW");
@@ -38,6 +48,10 @@ test("guest after guest, the kiosk keeps nothing of the pages an earlier guest s
   await settled(page);
   await guest(page, 0);
   const first = await nodesKept(page);
+  // Beyond the document shown, the renderer keeps only a few nodes of its own (the icons'
+  // pictures); a page that has gone, kept, is a hundred nodes or more, even if it is the
+  // same one guest after guest.
+  expect(first - (await nodesInDocument(page))).toBeLessThan(40);
   for (const item of [1, 2, 3]) await guest(page, item);
   // Each guest's menu and panels are a few hundred nodes: kept, three would show plainly.
   expect(await nodesKept(page)).toBeLessThan(first + 60);

@@ -267,9 +267,7 @@ export function Navigator({
   // second touch can still be on its way to it.
   const settleMs = Math.max(transitionMs, tapGuardMs);
   const [history] = useState(() => new BrowserHistory());
-  // A copy: Preact keeps the tree it drew on the element drawn, and the element given here
-  // lives on in its parents' props all day, with the first guest's pages hanging from it.
-  const [stack] = useState(() => new NavigationStack(cloneElement(initialPage), settleMs, history));
+  const [stack] = useState(() => new NavigationStack(initialPage, settleMs, history));
   const device = useDevice();
   const root = useRef<HTMLDivElement>(null);
   const { entries, prepared } = useEntriesAfterPaint(stack, settleMs, root);
@@ -459,6 +457,11 @@ function PageFrame({
     () => ({ key, stack, isTop, settled, isTopNow: () => stack.top?.key === key, land, landTop }),
     [key, stack, isTop, settled, land, landTop],
   );
+  // A copy is drawn: Preact keeps the tree it drew on the element drawn, and the element a
+  // page was pushed with lives on in whatever made it (the page before, its closures; the
+  // first page in its parents' props all day), so drawn as it is, each page would keep the
+  // pages it led to long after they have gone.
+  const drawn = useMemo(() => cloneElement(entry.page), [entry.page]);
   const navigation = useMemo<Navigation>(
     () => ({
       push: (page) => stack.push(key, page, false),
@@ -481,7 +484,7 @@ function PageFrame({
           style={{ animationDuration: `${transitionMs}ms` }}
         >
           <AheadBoundary prepared={phase === "prepared"} onFailed={dropAhead}>
-            {entry.page}
+            {drawn}
           </AheadBoundary>
         </section>
       </PageContext.Provider>
